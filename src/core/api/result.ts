@@ -13,7 +13,7 @@ export class Left implements Foldable<never> {
     Object.freeze(this);
   }
 
-  fold<R>(onFailure: (failure: Failure) => R): R {
+  fold<R>(onFailure: (failure: Failure) => R, _onValue?: (value: never) => R): R {
     return onFailure(this.failure);
   }
 }
