@@ -38,6 +38,8 @@ export async function startServer(
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // Closing must not wait for endless responses (radio streams, event streams).
+    forceCloseConnections: true,
     // A malformed address (bad percent-encoding) is the client's mistake too, answered in the same shape.
     frameworkErrors: (error, _request, reply) => sendFailure(reply, 400, error.message),
   });
@@ -55,7 +57,9 @@ export async function startServer(
   if (config.clientDir && fs.existsSync(path.join(config.clientDir, 'index.html'))) {
     await registerClient(app, config.clientDir);
   } else {
-    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false, message: 'Not found' }));
+    app.setNotFoundHandler((_request, reply) =>
+      reply.code(404).send({ status: false, message: 'Not found' }),
+    );
   }
   app.addHook('onClose', async () => db.close());
 

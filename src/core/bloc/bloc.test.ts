@@ -74,7 +74,7 @@ describe('Bloc', () => {
     bloc.add(new Load(2, 0));
     await bloc.settle();
     // The second Loading equals the first and is skipped; both pages arrive.
-    expect(seen).toEqual([new Loading(), new Loaded(['b']), new Loaded(['a'])]);
+    expect(seen).toStrictEqual([new Loading(), new Loaded(['b']), new Loaded(['a'])]);
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('Bloc', () => {
     bloc.add(new Suggest('ol', 30));
     bloc.add(new Suggest('old', 0));
     await bloc.settle();
-    expect(seen).toEqual([new Loaded(['old'])]);
+    expect(seen).toStrictEqual([new Loaded(['old'])]);
   });
 
   it('drops emits after close and ignores later events', async () => {
@@ -134,7 +134,7 @@ describe('Bloc', () => {
     await bloc.close();
     bloc.add(new Load(1));
     await bloc.settle();
-    expect(seen).toEqual([new Loading()]);
+    expect(seen).toStrictEqual([new Loading()]);
     expect(bloc.isClosed).toBe(true);
   });
 

@@ -1,0 +1,7 @@
+import type { IArtistRepository } from '../../../domain/artist/repository/i_artist_repository';
+import { token } from '../../../service_locator/service_registry';
+
+/** The artist endpoints: the repository's operations, with every successful reply as a value. */
+export type IArtistDataSource = IArtistRepository;
+
+export const IArtistDataSource = token<IArtistDataSource>('IArtistDataSource');

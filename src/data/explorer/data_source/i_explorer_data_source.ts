@@ -1,0 +1,7 @@
+import type { IExplorerRepository } from '../../../domain/explorer/repository/i_explorer_repository';
+import { token } from '../../../service_locator/service_registry';
+
+/** The explorer endpoints: the repository's operations, with every successful reply as a value. */
+export type IExplorerDataSource = IExplorerRepository;
+
+export const IExplorerDataSource = token<IExplorerDataSource>('IExplorerDataSource');

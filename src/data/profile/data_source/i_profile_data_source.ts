@@ -1,0 +1,7 @@
+import type { IProfileRepository } from '../../../domain/profile/repository/i_profile_repository';
+import { token } from '../../../service_locator/service_registry';
+
+/** The profile endpoints: the repository's operations, with every successful reply as a value. */
+export type IProfileDataSource = IProfileRepository;
+
+export const IProfileDataSource = token<IProfileDataSource>('IProfileDataSource');

@@ -1,0 +1,7 @@
+import type { ITrackRepository } from '../../../domain/track/repository/i_track_repository';
+import { token } from '../../../service_locator/service_registry';
+
+/** The track endpoints: the repository's operations, with every successful reply as a value. */
+export type ITrackDataSource = ITrackRepository;
+
+export const ITrackDataSource = token<ITrackDataSource>('ITrackDataSource');

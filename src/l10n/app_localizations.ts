@@ -1,0 +1,94 @@
+import type { Box } from '../core/storage/box';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+
+/** The supported languages, in order. */
+export const supportedLocales = ['en', 'es'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+/**
+ * One text per key; the English and the Spanish table both implement it, so
+ * a text missing from either is a compile error.
+ */
+export interface AppLocalizations {
+  readonly localeName: SupportedLocale;
+
+  readonly privacyPublic: string;
+  readonly privacyPrivate: string;
+  readonly privacyOnlySubscribedAllowed: string;
+
+  readonly reportReasonCopyright: string;
+  readonly reportReasonOther: string;
+
+  readonly searchTypeSongs: string;
+  readonly searchTypeArtists: string;
+  readonly searchTypeAlbums: string;
+  readonly searchTypePlaylists: string;
+  readonly searchTypeProfiles: string;
+
+  readonly themeModeSystem: string;
+  readonly themeModeLight: string;
+  readonly themeModeDark: string;
+
+  // Shared dialogs and empty views.
+  readonly cancel: string;
+  readonly ok: string;
+  readonly textInputDialogLabel: string;
+  readonly resultsNotFound: string;
+  readonly refresh: string;
+  readonly noComment: string;
+  readonly newMusicsRightToYou: string;
+  readonly subscribeToGetLatestMusics: string;
+  readonly emptyNothingTo: string;
+  readonly emptyShowHere: string;
+  readonly emptyGoAndAddSomething: string;
+  readonly emptyDownloadSomething: string;
+  readonly emptyGoAndPlaySomething: string;
+  readonly emptyNothingIs: string;
+  readonly emptyPlaying: string;
+}
+
+/** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */
+function languageOf(locale: string): string | undefined {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(locale);
+    return canonical?.split('-')[0]?.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLocales as readonly string[]).includes(languageOf(locale) ?? '');
+}
+
+/** The table of the locale's language; fails for any language but "en" and "es". */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageOf(locale)) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'es':
+      return AppLocalizationsEs;
+  }
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale ${locale}`);
+}
+
+/** The settings key that holds the listener's language. */
+export const languageSettingKey = 'user_laguage_key';
+
+/** The table for a stored language value; anything unsupported or unreadable falls back to English. */
+export function appLocalizationsFor(storedValue: unknown): AppLocalizations {
+  return typeof storedValue === 'string' && isSupportedLocale(storedValue)
+    ? lookupAppLocalizations(storedValue)
+    : AppLocalizationsEn;
+}
+
+/** The table of the language the listener chose in the "settings" box (default "en"). */
+export function appLocalizationsFromSettings(settings: Box): AppLocalizations {
+  return appLocalizationsFor(settings.get(languageSettingKey, 'en'));
+}
+
+/** True when the texts shown are the Spanish ones. */
+export function isSpanish(localizations: AppLocalizations): boolean {
+  return localizations.localeName === 'es';
+}
