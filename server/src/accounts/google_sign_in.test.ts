@@ -152,6 +152,8 @@ describe('deleting an account made by Google sign-in', () => {
       await client.delete('/api/account/delete', { password: '', id_token: othersToken }, token),
       403,
     );
+    const ownTampered = tampered(await devIdToken(noor?.sub ?? ''));
+    expectRefusal(await client.delete('/api/account/delete', { id_token: ownTampered }, token), 403);
     const reply = await client.delete(
       '/api/account/delete',
       { id_token: await devIdToken(noor?.sub ?? '') },
