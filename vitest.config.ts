@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Packages whose ESM imports lack file extensions: Vite resolves them, Node cannot.
+const inlinedPackages = ['@material/material-color-utilities'];
+
 // One config, three projects: the core and the reference server under Node,
 // components under jsdom, and the browser flows in Chromium (one shared server
 // and browser, started by the e2e global setup).
@@ -13,6 +16,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test_setup/node_setup.ts'],
+          server: { deps: { inline: inlinedPackages } },
           testTimeout: 20_000,
         },
       },
@@ -23,6 +27,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test_setup/jsdom_setup.ts'],
+          server: { deps: { inline: inlinedPackages } },
           testTimeout: 20_000,
         },
       },

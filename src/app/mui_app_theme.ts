@@ -1,0 +1,140 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argbToCss, withOpacity } from '../core/theme/argb_color';
+import { appTheme, type AppThemeData } from '../core/theme/app_theme';
+import { colorSchemeFromSeed } from '../core/theme/color_scheme';
+import { fontFamilyStack } from '../core/theme/font_catalogue';
+import {
+  overlayStyleForDarkBackgrounds,
+  overlayStyleForLightBackgrounds,
+} from '../core/theme/system_overlay_style';
+import { textThemeWithFontFamily } from '../core/theme/text_theme';
+import type { ComponentTextStyle } from '../core/theme/vellora_theme';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The app's own theme values (colour roles as ARGB integers, the Material 3 type scale). */
+    vellora: AppThemeData;
+  }
+  interface ThemeOptions {
+    vellora?: AppThemeData;
+  }
+}
+
+/** A component text style in CSS-in-JS form. */
+export function cssTextStyle({ color, ...style }: ComponentTextStyle) {
+  return color === undefined ? style : { ...style, color: argbToCss(color) };
+}
+
+/** Duration of the cross-fade when the theme changes. */
+const themeChangeMs = 200;
+
+/** Maps one brightness of the app theme onto an MUI theme, keeping the app's values under `vellora`. */
+export function muiThemeOf(data: AppThemeData): Theme {
+  const scheme = data.colorScheme;
+  const text = data.textTheme;
+  const css = argbToCss;
+  return createTheme({
+    vellora: data,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(data.scaffoldBackgroundColor), paper: css(scheme.surface) },
+      text: {
+        primary: css(scheme.onSurface),
+        secondary: css(scheme.onSurfaceVariant),
+        disabled: css(withOpacity(scheme.onSurface, 0.38)),
+      },
+      divider: css(data.dividerColor),
+    },
+    typography: {
+      fontFamily: text.bodyMedium.fontFamily,
+      h1: { ...text.displayLarge },
+      h2: { ...text.displayMedium },
+      h3: { ...text.displaySmall },
+      h4: { ...text.headlineMedium },
+      h5: { ...text.headlineSmall },
+      h6: { ...text.titleLarge },
+      subtitle1: { ...text.titleMedium },
+      subtitle2: { ...text.titleSmall },
+      body1: { ...text.bodyLarge },
+      body2: { ...text.bodyMedium },
+      caption: { ...text.bodySmall },
+      overline: { ...text.labelSmall },
+      button: { ...text.labelLarge, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { transition: `background-color ${themeChangeMs}ms, color ${themeChangeMs}ms` },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { borderRadius: data.dialog.cornerRadius, backgroundColor: css(data.dialogBackgroundColor) },
+        },
+      },
+      MuiDialogTitle: {
+        styleOverrides: { root: { ...text.headlineSmall, fontWeight: data.dialog.titleFontWeight } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: data.appBar.elevation, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            backgroundColor: css(scheme.surface),
+            color: css(scheme.onSurface),
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        defaultProps: { showLabels: data.navigationBar.alwaysShowLabels },
+        styleOverrides: { root: { backgroundColor: css(data.navigationBar.backgroundColor) } },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          label: {
+            ...cssTextStyle(data.navigationBar.labelStyle),
+            '&.Mui-selected': cssTextStyle(data.navigationBar.selectedLabelStyle),
+          },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: { paper: { backgroundColor: css(data.drawer.backgroundColor) } },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: data.inputDecoration.cornerRadius,
+            ...(data.inputDecoration.filled && { backgroundColor: css(scheme.surfaceContainerHighest) }),
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          contained: {
+            padding: `${data.elevatedButton.paddingVertical}px ${data.elevatedButton.paddingHorizontal}px`,
+            borderRadius: data.elevatedButton.cornerRadius,
+            color: css(data.elevatedButton.foregroundColor),
+            fontWeight: data.elevatedButton.fontWeight,
+          },
+        },
+      },
+    },
+  });
+}
+
+/** The light and the dark MUI theme for a seed colour and a font family of the catalogue. */
+export function muiThemesFor(seedColor: number, fontFamily: string): { light: Theme; dark: Theme } {
+  const textTheme = textThemeWithFontFamily(fontFamilyStack(fontFamily));
+  return {
+    light: muiThemeOf(
+      appTheme(colorSchemeFromSeed(seedColor, 'light'), textTheme, overlayStyleForLightBackgrounds),
+    ),
+    dark: muiThemeOf(
+      appTheme(colorSchemeFromSeed(seedColor, 'dark'), textTheme, overlayStyleForDarkBackgrounds),
+    ),
+  };
+}

@@ -1,0 +1,68 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ThemeMode } from '../core/enum/theme_mode';
+import type { Box } from '../core/storage/box';
+import { loadFontFamily } from '../core/theme/font_catalogue';
+import { appLocalizationsFor } from '../l10n/app_localizations';
+import { DialogHost } from '../presentation/widgets/dialog_host';
+import { PelmortracksAnnotatedRegionWidget } from '../presentation/widgets/pelmortracks_annotate_region_widget';
+import { LocalizationContext } from '../utils/ext/localized_context';
+import { MaterialSnackBarHost } from '../utils/ext/material_snack_bar';
+import { muiThemesFor } from './mui_app_theme';
+import { useAppearanceSettings } from './use_appearance_settings';
+
+export interface PelmorMusicPlayerProps {
+  /** The "settings" box: theme mode, accent colour, font and language come from it. */
+  settings: Box;
+  /** The routed pages. They keep their state when the appearance changes. */
+  children: ReactNode;
+  /**
+   * Called once, when the root first mounts: the app-open advertising starts
+   * here (its manager loads an ad and starts listening for the app coming
+   * back to the foreground).
+   */
+  onStartAppOpenAds?: () => void;
+}
+
+/**
+ * The root of the app. It gives the pages the theme, the texts and the font
+ * the listener chose, and it renders again only when one of the five
+ * appearance settings changes ("keydynamicColor" among them, though browsers
+ * offer no device colours, so the schemes always grow from the accent colour).
+ */
+export function PelmorMusicPlayer({
+  settings,
+  children,
+  onStartAppOpenAds,
+}: PelmorMusicPlayerProps): ReactNode {
+  const { seedColor, themeMode, language, fontFamily } = useAppearanceSettings(settings);
+  const systemIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const themes = useMemo(() => muiThemesFor(seedColor, fontFamily), [seedColor, fontFamily]);
+  const dark = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemIsDark);
+  const loc = appLocalizationsFor(language);
+
+  const startAds = useRef(onStartAppOpenAds);
+  useEffect(() => {
+    const start = startAds.current;
+    startAds.current = undefined;
+    start?.();
+  }, []);
+
+  useEffect(() => void loadFontFamily(fontFamily), [fontFamily]);
+  useEffect(() => {
+    document.documentElement.lang = loc.localeName;
+  }, [loc]);
+
+  return (
+    <LocalizationContext value={loc}>
+      <ThemeProvider theme={dark ? themes.dark : themes.light}>
+        <CssBaseline enableColorScheme />
+        <PelmortracksAnnotatedRegionWidget>{children}</PelmortracksAnnotatedRegionWidget>
+        <DialogHost />
+        <MaterialSnackBarHost />
+      </ThemeProvider>
+    </LocalizationContext>
+  );
+}
