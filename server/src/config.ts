@@ -12,6 +12,8 @@ export interface ServerConfig {
   readonly seedScale: number;
   /** Password of the sample listeners; for loopback use only. */
   readonly samplePassword: string;
+  /** Plays at most this many seconds of each track on the live stations, so titles change sooner (tests); whole tracks when absent. */
+  readonly radioItemSeconds?: number;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {

@@ -46,6 +46,61 @@ export interface AppLocalizations {
   readonly emptyGoAndPlaySomething: string;
   readonly emptyNothingIs: string;
   readonly emptyPlaying: string;
+
+  // The app frame: home shell, push dialog, routing and start-up errors.
+  readonly tabHome: string;
+  readonly tabLatest: string;
+  readonly tabLiveRadio: string;
+  readonly tabGenres: string;
+  readonly tabProfile: string;
+  readonly pushMessageView: string;
+  readonly userButtonSignIn: string;
+  readonly userButtonAccount: string;
+  readonly navigateBack: string;
+  readonly routeNotFound: string;
+  readonly routeNeedsExtra: string;
+  readonly goToHome: string;
+  readonly startUpFailed: string;
+  readonly retry: string;
+
+  // Signing in: the intro, login and sign-up pages and the password rule.
+  readonly signInFlowDefaultTagline: string;
+  readonly signInFlowSignUpForFree: string;
+  readonly signInFlowContinueWithGmail: string;
+  readonly signInFlowLogIn: string;
+  readonly signInFlowPleaseTryAgain: string;
+  readonly signInFlowEmailOrUsername: string;
+  readonly signInFlowEmailOrUsernameRequired: string;
+  readonly signInFlowPassword: string;
+  readonly signInFlowShowPassword: string;
+  readonly signInFlowHidePassword: string;
+  readonly passwordRuleRequired: string;
+  readonly passwordRuleTooShort: string;
+  readonly passwordRuleTooLong: string;
+  readonly signUpCreateAccount: string;
+  readonly signUpUsername: string;
+  readonly signUpEmail: string;
+  readonly signUpUsernameRequired: string;
+  readonly signUpUsernameTooShort: string;
+  readonly signUpEmailRequired: string;
+  readonly signUpEnterValidEmail: string;
+  readonly signUpTermsSentence: string;
+  readonly signUpTermsLink: string;
+
+  // Shared rows, cards and the like and report buttons.
+  readonly countSong: string;
+  readonly countSongs: string;
+  readonly countAlbum: string;
+  readonly countAlbums: string;
+  readonly openRecordPage: string;
+  readonly newPlaylist: string;
+  readonly editComment: string;
+  readonly deleteComment: string;
+  readonly stopDownload: string;
+  readonly songRowMore: string;
+  readonly likeTrack: string;
+  readonly unlikeTrack: string;
+  readonly reportTrack: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

@@ -34,10 +34,10 @@ function itemOnAir(programme: readonly ProgrammeItem[], nowMs: number): number {
  */
 export function registerRadioRoutes(
   app: FastifyInstance,
-  { db, origin }: FeatureContext,
+  { db, origin, config }: FeatureContext,
   mediaDir: string,
 ): void {
-  const stations = new StationProgrammes(db, mediaDir);
+  const stations = new StationProgrammes(db, mediaDir, config.radioItemSeconds);
 
   app.get<{ Params: { file: string } }>('/media/radio/:file', async (request, reply) => {
     const match = /^([a-z0-9-]+)\.(mp3|m3u)$/.exec(request.params.file);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type Database from 'better-sqlite3';
+import { leadingFrames } from './mp3_frames';
 import type { ProgrammeItem } from './station_reader';
 
 export interface Station {
@@ -14,7 +15,8 @@ const PROGRAMME_LENGTH = 12;
 /**
  * A station's programme: the most played tracks of its genre (of the whole
  * catalogue for a station without one, or when its genre has no tracks),
- * each announced as "Artist - Title" and playing its audio file.
+ * each announced as "Artist - Title" and playing its audio file (or the
+ * first `itemSeconds` of it, when given).
  */
 export class StationProgrammes {
   private readonly audio = new Map<string, Buffer>();
@@ -22,6 +24,7 @@ export class StationProgrammes {
   constructor(
     private readonly db: Database.Database,
     private readonly mediaDir: string,
+    private readonly itemSeconds?: number,
   ) {}
 
   find(slug: string): Station | undefined {
@@ -50,6 +53,7 @@ export class StationProgrammes {
     let bytes = this.audio.get(mediaPath);
     if (!bytes) {
       bytes = fs.readFileSync(path.join(this.mediaDir, mediaPath));
+      if (this.itemSeconds !== undefined) bytes = leadingFrames(bytes, this.itemSeconds);
       this.audio.set(mediaPath, bytes);
     }
     return bytes;
