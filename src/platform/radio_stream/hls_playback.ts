@@ -1,23 +1,27 @@
 import { PlayerError } from '../audio_player/player_errors';
 import type { ResolvedAddress } from '../audio_player/source_resolver';
+import { prepareForMediaSource } from './media_source_class';
 
 const hlsType = 'application/vnd.apple.mpegurl';
 
 /**
- * Plays an HLS stream: by the element itself where the browser plays HLS,
- * else through hls.js, loaded only now, over a media source whose address
- * the element is given.
+ * Plays an HLS stream through hls.js, loaded only now, over a media source
+ * whose address the element is given; where hls.js cannot run (no media
+ * source), the browser's own HLS plays it. hls.js comes first because a
+ * browser may claim HLS and still fail on common streams (Chromium does on
+ * MP3 segments).
  */
 export async function resolveHls(
   audio: HTMLAudioElement,
   address: string,
   mediaSourceClass: typeof MediaSource | undefined,
 ): Promise<ResolvedAddress> {
-  if (audio.canPlayType(hlsType) !== '') return { url: address, release: () => undefined };
   const { default: Hls } = await import('hls.js');
   if (mediaSourceClass === undefined || !Hls.isSupported()) {
+    if (audio.canPlayType(hlsType) !== '') return { url: address, release: () => undefined };
     throw new PlayerError('source', 'This browser cannot play HLS streams');
   }
+  prepareForMediaSource(audio, mediaSourceClass);
   const mediaSource = new mediaSourceClass();
   const url = URL.createObjectURL(mediaSource);
   let hls: InstanceType<typeof Hls> | undefined;

@@ -5,15 +5,8 @@ import { resolveHls } from './hls_playback';
 import { IcyMediaSourceFeed } from './icy_media_source_feed';
 import { planIcyPlayback } from './icy_playback_plan';
 import { LiveStreamSource } from './live_stream_source';
+import { browserMediaSource, prepareForMediaSource } from './media_source_class';
 import { webAddress } from './web_address';
-
-type MediaSourceWindow = typeof globalThis & { ManagedMediaSource?: typeof MediaSource };
-
-/** The browser's media source: the managed one where it is the only one (iOS Safari), none where there is neither. */
-function browserMediaSource(): typeof MediaSource | undefined {
-  const scope = globalThis as MediaSourceWindow;
-  return scope.MediaSource ?? scope.ManagedMediaSource;
-}
 
 const plain = (url: string): ResolvedAddress => ({ url, release: () => undefined });
 
@@ -62,10 +55,7 @@ export class LiveStreamResolver implements SourceResolver {
       abort.abort();
       return plain(source.uri);
     }
-    if (mediaSourceClass === (globalThis as MediaSourceWindow).ManagedMediaSource) {
-      // A managed media source opens only for an element that does not offer remote playback.
-      this.audio.disableRemotePlayback = true;
-    }
+    prepareForMediaSource(this.audio, mediaSourceClass);
     const feed = new IcyMediaSourceFeed({
       audio: this.audio,
       body: reply.body,

@@ -66,7 +66,7 @@ function invoke(random?: () => number): PlayerInvoke {
       exists: async (path) => files.has(path),
       write: async (path, data) => void files.set(path, data as Uint8Array),
     },
-    temporaryDirectory: () => temporaryDirectory(),
+    paths: { temporaryDirectory: () => temporaryDirectory() },
     loadAsset: (path) => loadAsset(path),
     reportFailure: (error) => reported.push(error),
     random,

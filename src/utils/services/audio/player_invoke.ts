@@ -5,6 +5,7 @@ import { isDeviceSong, type DeviceSong } from '../../../data/device/model/device
 import type { MediaItem } from '../../../platform/audio_service/media_item';
 import type { AudioServiceRepeatMode } from '../../../platform/audio_service/playback_state';
 import type { FileStore } from '../../../platform/file_store/file_store';
+import type { AppPaths } from '../../../platform/paths/app_paths';
 import { MediaItemConverter, type SongMapInput } from '../../helper/media_item_converter';
 import { FirebaseCrashLogger } from '../firebase/firebase_crash_logger';
 import type { AudioPlayerHandler } from './audio_player_handler';
@@ -21,8 +22,8 @@ export interface PlayerInvokeDependencies {
   /** The "player" box. */
   readonly player: Box;
   readonly files: Pick<FileStore, 'exists' | 'write'>;
-  /** The app's temporary folder in the file store. */
-  readonly temporaryDirectory: () => Promise<string>;
+  /** Where the app's temporary folder is in the file store. */
+  readonly paths: Pick<AppPaths, 'temporaryDirectory'>;
   /** The bytes of one of the app's assets, such as "assets/cover.png". */
   readonly loadAsset: (path: string) => Promise<Uint8Array<ArrayBuffer>>;
   /** Where a request that cannot play goes; by default the root log and a non-fatal crash report. */
@@ -166,7 +167,7 @@ export class PlayerInvoke {
 
   /** The device route: the default cover goes into the temporary folder, then each song is converted in turn. */
   async setOffValues(songs: readonly DeviceSong[], start: number): Promise<void> {
-    const folder = await this.dependencies.temporaryDirectory();
+    const folder = await this.dependencies.paths.temporaryDirectory();
     const cover = `${folder.replace(/\/+$/, '')}/cover.png`;
     if (!(await this.dependencies.files.exists(cover))) {
       await this.dependencies.files.write(cover, await this.dependencies.loadAsset(defaultCover));
