@@ -1,16 +1,83 @@
+import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
-import { BoxStore } from './core/storage/box_store';
-import { IdbBackend } from './core/storage/idb_backend';
+import { PelmorMusicPlayer } from './app/pelmor_music_player';
+import { appRouter } from './app/routes/browser_router';
+import { AppRouterView } from './app/routes/app_router_view';
+import { playerScreen } from './app/routes/route_pages';
+import { StartUpErrorPage } from './app/routes/start_up_error_page';
+import { BoxNames } from './core/storage/box_keys';
+import { mobileAds } from './platform/ads/mobile_ads';
+import { BrowserAudioPlatform } from './platform/audio_player/browser_audio_platform';
+import { AudioService, browserAudioServiceEnvironment } from './platform/audio_service/audio_service';
+import { browserDeviceInfo } from './platform/device_info/device_info';
+import { OpfsFileStore } from './platform/file_store/opfs_file_store';
+import { VirtualAppPaths } from './platform/paths/app_paths';
+import { BrowserPermissions } from './platform/permissions/browser_permissions';
+import { pushMessaging } from './platform/push_messages/push_messaging_settings';
+import { runStartUp } from './service_locator/app_start_up';
+import { setOptimalDisplayMode } from './service_locator/display_mode';
 import { locator } from './service_locator/service_registry';
-import { setupStorage } from './service_locator/setup_storage';
+import { setupLocator } from './service_locator/setup_locator';
+import { BoxToken } from './service_locator/setup_storage';
+import { startAppOpenAds } from './utils/helper/ads/start_app_open_ads';
+import { readCoverBytesInWorker } from './utils/helper/browser_cover_bytes';
+import { extractColorsInBrowser } from './utils/helper/browser_palette_extractor';
+import { FirebaseCrashLogger } from './utils/services/firebase/firebase_crash_logger';
+import { FirebaseServices } from './utils/services/firebase/firebase_services';
+import { windowUncaughtErrors } from './utils/services/firebase/uncaught_errors';
 
-/** Opens the boxes, registers them, then shows the app. */
-async function main(): Promise<void> {
-  const store = await BoxStore.open({ backend: await IdbBackend.open() });
-  await setupStorage(locator, store);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<h1 style={{ fontFamily: 'sans-serif', textAlign: 'center' }}>DJ Vellora</h1>);
-}
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+const root = createRoot(container);
+const crashLogger = new FirebaseCrashLogger();
 
-void main();
+void runStartUp({
+  startAds: () => mobileAds().initialize(),
+  initFirebase: () =>
+    FirebaseServices.init({
+      messaging: pushMessaging(),
+      crashLogger,
+      uncaughtErrors: windowUncaughtErrors(window),
+      router: {
+        whenReady: () => appRouter().whenMounted(),
+        pushNamed: (route) => appRouter().pushNamed(route),
+      },
+    }),
+  setupLocator: async () => {
+    const files = await OpfsFileStore.open();
+    await setupLocator(locator, {
+      audioService: new AudioService(browserAudioServiceEnvironment(files)),
+      audioPlatform: new BrowserAudioPlatform(files),
+      pushPlayerScreen: () => appRouter().push(playerScreen, { opaque: false }),
+      platform: {
+        files,
+        permissions: new BrowserPermissions(),
+        deviceInfo: browserDeviceInfo,
+        paths: new VirtualAppPaths(),
+        palette: { readCoverBytes: readCoverBytesInWorker, extractColors: extractColorsInBrowser },
+        loadAsset: async (path) =>
+          new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
+      },
+    });
+  },
+  setDisplayMode: () => setOptimalDisplayMode(),
+  // Browsers size their decoded-image cache themselves; a page cannot set it.
+  setImageCacheSize: () => {},
+  showApp: () =>
+    root.render(
+      <PelmorMusicPlayer
+        settings={locator.get(BoxToken, BoxNames.settings)}
+        onStartAppOpenAds={() => void startAppOpenAds()}
+      >
+        <AppRouterView router={appRouter()} />
+      </PelmorMusicPlayer>,
+    ),
+  showFailure: () =>
+    root.render(
+      <>
+        <CssBaseline />
+        <StartUpErrorPage language={navigator.language} onRetry={() => window.location.reload()} />
+      </>,
+    ),
+  report: (error) => crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined),
+});

@@ -101,6 +101,70 @@ export interface AppLocalizations {
   readonly likeTrack: string;
   readonly unlikeTrack: string;
   readonly reportTrack: string;
+
+  // Library headers, local searches and placeholder ads.
+  readonly playlistHeadSongs: string;
+  readonly playlistHeadShuffle: string;
+  readonly playlistHeadPlay: string;
+  readonly searchBack: string;
+  readonly searchClear: string;
+  readonly searchAction: string;
+  readonly searchUnknownArtist: string;
+  readonly adPlaceholderLabel: string;
+  readonly adPlaceholderClose: string;
+  // Downloads: the already-exists dialog, the snack bars and the download buttons.
+  readonly downloadAlreadyExists: string;
+  /** Follows the song title in double quotes and a space. */
+  readonly downloadAlreadyExistsQuestion: string;
+  readonly downloadRememberChoice: string;
+  readonly downloadAnswerNo: string;
+  readonly downloadAnswerReplace: string;
+  readonly downloadAnswerYes: string;
+  /** Follows the song title in double quotes and a space. */
+  readonly downloadFinished: string;
+  /** Follows the song title in double quotes and a space. */
+  readonly downloadFailed: string;
+  readonly downloadTooltip: string;
+  readonly downloadDoneTooltip: string;
+  // Transport buttons, the mini player and the player screen.
+  readonly playerSkipPrevious: string;
+  readonly playerSkipNext: string;
+  readonly playerPlay: string;
+  readonly playerPause: string;
+  readonly playerLive: string;
+  readonly playerUpNext: string;
+  readonly playerPlayAll: string;
+  readonly playerShuffle: string;
+  readonly playerBack: string;
+  readonly playerUnknownArtist: string;
+  readonly playerNoLyric: string;
+  readonly playerLyrics: string;
+  readonly playerComments: string;
+  readonly playerMore: string;
+  readonly playerRewind: string;
+  readonly playerFastForward: string;
+  // Sleep timer and song counter.
+  readonly sleepTimerTitle: string;
+  readonly sleepAfterDuration: string;
+  readonly sleepAfterDurationSubtitle: string;
+  readonly sleepAfterSongs: string;
+  readonly sleepAfterSongsSubtitle: string;
+  readonly sleepSelectDuration: string;
+  readonly sleepHours: string;
+  readonly sleepMinutesLabel: string;
+  readonly sleepTimerSetFor: string;
+  readonly sleepMinutes: string;
+  readonly sleepSongs: string;
+  readonly sleepEnterSongCount: string;
+  readonly sleepSongCountInvalid: string;
+  // Play next and the now-playing queue.
+  readonly nothingIsPlaying: string;
+  readonly cantAddOnlineSongToOfflineQueue: string;
+  readonly cantAddSongToLiveRadio: string;
+  readonly willPlayNext: string;
+  readonly nowPlayingTitle: string;
+  readonly queueRemove: string;
+  readonly queueReorder: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

@@ -1,3 +1,4 @@
+import { applicationId } from '../../core/resources/application_id';
 import type { Milliseconds } from './media_item';
 
 /** How the background audio service presents the media session. */
@@ -20,9 +21,6 @@ export interface AudioServiceConfig {
   readonly preloadArtwork: boolean;
   readonly androidBrowsableRootExtras: Readonly<Record<string, unknown>> | null;
 }
-
-/** The app's id, which names its notification channel. */
-export const applicationId = 'app.djvellora.client';
 
 /** The configuration the app starts its audio service with. */
 export const audioServiceConfig: AudioServiceConfig = Object.freeze({

@@ -68,7 +68,11 @@ describe('the ID3 tag channel', () => {
 
   it.each([
     ['audio that is not MP3', async () => files.write(song, m4aBytes()), { path: song, tags: fullTags }],
-    ['a picture that is no picture', async () => files.write(cover, new TextEncoder().encode('<html>')), { path: song, tags: fullTags, artwork: cover }],
+    [
+      'a picture that is no picture',
+      async () => files.write(cover, new TextEncoder().encode('<html>')),
+      { path: song, tags: fullTags, artwork: cover },
+    ],
   ])('refuses %s and leaves the file as it was', async (_case, arrange, request) => {
     await arrange();
     const before = await files.readBytes(song);

@@ -1,6 +1,12 @@
 import type { FileStore } from '../file_store/file_store';
 import { readEmbeddedTags } from './audio_tag_reader';
-import { AudioTagError, tagNames, type AudioTagChannel, type AudioTags, type WriteTagsRequest } from './audio_tags';
+import {
+  AudioTagError,
+  tagNames,
+  type AudioTagChannel,
+  type AudioTags,
+  type WriteTagsRequest,
+} from './audio_tags';
 import { withId3Tag, type Id3Values } from './id3_tag_writer';
 import { isMpegAudio } from './mpeg_audio';
 import { pictureMimeType } from './picture_type';

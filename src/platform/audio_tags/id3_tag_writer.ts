@@ -18,7 +18,11 @@ function numbered(number: string | undefined, total: string | undefined): string
  * The MPEG audio with a new ID3v2.3 tag in front of it, made of the given
  * texts and picture; a tag the audio had before is replaced whole.
  */
-export function withId3Tag(audio: Uint8Array, values: Id3Values, picture?: Uint8Array): Uint8Array<ArrayBuffer> {
+export function withId3Tag(
+  audio: Uint8Array,
+  values: Id3Values,
+  picture?: Uint8Array,
+): Uint8Array<ArrayBuffer> {
   const writer = new ID3Writer(audio.slice().buffer);
   const set = (frame: 'TIT2' | 'TALB' | 'TPE2' | 'TRCK' | 'TPOS', value: string | undefined) => {
     if (value) writer.setFrame(frame, value);
@@ -35,6 +39,7 @@ export function withId3Tag(audio: Uint8Array, values: Id3Values, picture?: Uint8
   if (year) writer.setFrame('TYER', Number(year));
   if (values.comment) writer.setFrame('COMM', { description: '', text: values.comment, language });
   if (values.lyrics) writer.setFrame('USLT', { description: '', lyrics: values.lyrics, language });
-  if (picture) writer.setFrame('APIC', { type: frontCover, data: picture.slice().buffer, description: 'Cover' });
+  if (picture)
+    writer.setFrame('APIC', { type: frontCover, data: picture.slice().buffer, description: 'Cover' });
   return new Uint8Array(writer.addTag());
 }

@@ -1,3 +1,4 @@
+import { applicationId } from '../../core/resources/application_id';
 /**
  * The app's folders as virtual paths of the file store. They keep the form of
  * a phone's folders, so stored records name files the same way everywhere.
@@ -9,11 +10,9 @@ export interface AppPaths {
   externalStorageDirectory(): Promise<string>;
 }
 
-export const appPackageName = 'com.djvellora.app';
-
 /** The folders of the app with the given package name. */
 export class VirtualAppPaths implements AppPaths {
-  constructor(private readonly packageName: string = appPackageName) {}
+  constructor(private readonly packageName: string = applicationId) {}
 
   async temporaryDirectory(): Promise<string> {
     return `/data/user/0/${this.packageName}/cache`;

@@ -2,7 +2,11 @@ import { CoverBytesError, type CoverBytesReader, type CoverBytesRequest } from '
 import type { CoverBytesReply } from './cover_bytes_worker';
 
 /** Sends the request to the worker and gives its first answer; an abort ends the worker. */
-export function sendReceive(worker: Worker, request: CoverBytesRequest, signal: AbortSignal): Promise<Uint8Array<ArrayBuffer>> {
+export function sendReceive(
+  worker: Worker,
+  request: CoverBytesRequest,
+  signal: AbortSignal,
+): Promise<Uint8Array<ArrayBuffer>> {
   return new Promise((resolve, reject) => {
     const end = (settle: () => void) => {
       worker.terminate();
@@ -26,4 +30,8 @@ export function sendReceive(worker: Worker, request: CoverBytesRequest, signal: 
 
 /** Reads each cover in a short-lived worker of its own, so neither the request nor the file read runs on the page's loop. */
 export const readCoverBytesInWorker: CoverBytesReader = (request, signal) =>
-  sendReceive(new Worker(new URL('./cover_bytes_worker.ts', import.meta.url), { type: 'module', name: 'cover-bytes' }), request, signal);
+  sendReceive(
+    new Worker(new URL('./cover_bytes_worker.ts', import.meta.url), { type: 'module', name: 'cover-bytes' }),
+    request,
+    signal,
+  );

@@ -8,7 +8,10 @@ export interface CoverBytesRequest {
 }
 
 /** Reads a cover's bytes; rejects when it cannot (a refused file, a failed request, a reply other than 200). */
-export type CoverBytesReader = (request: CoverBytesRequest, signal: AbortSignal) => Promise<Uint8Array<ArrayBuffer>>;
+export type CoverBytesReader = (
+  request: CoverBytesRequest,
+  signal: AbortSignal,
+) => Promise<Uint8Array<ArrayBuffer>>;
 
 export class CoverBytesError extends Error {
   constructor(message: string) {

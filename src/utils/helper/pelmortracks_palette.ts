@@ -58,7 +58,10 @@ export class PelmortracksPalette {
     this.cacheSize = sources.cacheSize ?? 100;
   }
 
-  exactColors(address: string, { allowLocalFile = false }: PaletteRequestOptions = {}): Promise<CoverPalette> {
+  exactColors(
+    address: string,
+    { allowLocalFile = false }: PaletteRequestOptions = {},
+  ): Promise<CoverPalette> {
     if (address.startsWith('file') && !allowLocalFile)
       return Promise.reject(new PaletteError(`The local cover "${address}" is not read for this item`));
     const cached = this.cache.get(address);
@@ -79,7 +82,10 @@ export class PelmortracksPalette {
       this.timeoutMs,
     );
     try {
-      const bytes = await unlessAborted(this.sources.readCoverBytes({ address, allowLocalFile }, deadline.signal), deadline.signal);
+      const bytes = await unlessAborted(
+        this.sources.readCoverBytes({ address, allowLocalFile }, deadline.signal),
+        deadline.signal,
+      );
       const colors = await unlessAborted(this.sources.extractColors(bytes), deadline.signal);
       if (colors.length === 0) throw new PaletteError(`The cover "${address}" gave no colours`);
       return Object.freeze({ colors: Object.freeze(colors) });

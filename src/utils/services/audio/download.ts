@@ -86,7 +86,10 @@ export class Download {
     private readonly services: DownloadServices,
     private readonly runningSongs: Set<string>,
   ) {
-    this.createDownloadFolder = services.downloadSettings.get(DownloadSettingsKeys.createDownloadFolder, false);
+    this.createDownloadFolder = services.downloadSettings.get(
+      DownloadSettingsKeys.createDownloadFolder,
+      false,
+    );
     this.downloadLyrics = services.downloadSettings.get(DownloadSettingsKeys.downloadLyrics, true);
   }
 
@@ -110,6 +113,11 @@ export class Download {
   set keepDownloading(value: boolean) {
     this.keepGoing = value;
     if (!value) this.transfer?.abort();
+  }
+
+  /** The stop button: ends the running download, which then leaves nothing behind. */
+  stop(): void {
+    this.keepDownloading = false;
   }
 
   /** Calls the listener after every change of the snapshot; returns the removal. */
@@ -152,7 +160,10 @@ export class Download {
       await this.askForStorage();
       const pattern = this.services.downloadSettings.get(DownloadSettingsKeys.downFilename, 0);
       const name = downloadFileName({ title, artist: song['artist'], id: song['id'] }, pattern);
-      const folder = await downloadFolder(this.services, createFolder && this.createDownloadFolder ? folderName : undefined);
+      const folder = await downloadFolder(
+        this.services,
+        createFolder && this.createDownloadFolder ? folderName : undefined,
+      );
       const target: DownloadTarget = { ui, song: { ...song, title }, songId, title, folder, name };
       outcome = (await this.services.files.exists(`${folder}/${name}`))
         ? this.whenFileExists(target)
@@ -216,7 +227,14 @@ export class Download {
     return 'declined';
   }
 
-  private async downloadSong({ ui, song, songId, title, folder, name }: DownloadTarget): Promise<DownloadOutcome> {
+  private async downloadSong({
+    ui,
+    song,
+    songId,
+    title,
+    folder,
+    name,
+  }: DownloadTarget): Promise<DownloadOutcome> {
     this.update({ progress: undefined });
     const transfer = new AbortController();
     this.transfer = transfer;
@@ -242,7 +260,13 @@ export class Download {
       this.throwIfStopped();
       await this.withFilePermission(() => files.write(partialAudio, result.bytes));
       const coverPath = `${await paths.externalStorageDirectory()}/covers/${coverFileName(songId)}`;
-      const record = downloadRecord(song, { title, lyrics, path, image: coverPath, finishedAt: this.services.now() });
+      const record = downloadRecord(song, {
+        title,
+        lyrics,
+        path,
+        image: coverPath,
+        finishedAt: this.services.now(),
+      });
       await this.writeTags(partialAudio, result.bytes, record, song, hasCover ? partialCover : undefined);
       this.throwIfStopped();
       if (hasCover) await this.keepCover(partialCover, coverPath);
@@ -282,7 +306,10 @@ export class Download {
   /** Saves the song's cover under the scratch name; a cover that fails only leaves the download without one. */
   private async saveCover(address: unknown, partialCover: string, signal: AbortSignal): Promise<boolean> {
     try {
-      await this.services.files.write(partialCover, await fetchCoverBytes(this.services.fetch, address, signal));
+      await this.services.files.write(
+        partialCover,
+        await fetchCoverBytes(this.services.fetch, address, signal),
+      );
       return true;
     } catch (error) {
       rootLog.warning(`The cover was not saved: ${String(error)}`, error);

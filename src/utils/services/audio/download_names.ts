@@ -33,11 +33,16 @@ export function cleanName(name: string): string {
  * 200 characters cut back to before its last ", " in those 200, cleaned, and
  * ".mp3" appended. A name that the rules leave empty falls back to the song id.
  */
-export function downloadFileName(song: { title: string; artist: unknown; id: unknown }, pattern: number): string {
+export function downloadFileName(
+  song: { title: string; artist: unknown; id: unknown },
+  pattern: number,
+): string {
   const artist = asText(song.artist);
-  let name = pattern === 0 ? `${song.title} - ${artist}` : pattern === 1 ? `${artist} - ${song.title}` : song.title;
+  let name =
+    pattern === 0 ? `${song.title} - ${artist}` : pattern === 1 ? `${artist} - ${song.title}` : song.title;
   const characters = charactersOf(name);
-  if (characters.length > maxNameLength) name = characters.slice(0, maxNameLength).join('').split(', ').slice(0, -1).join(', ');
+  if (characters.length > maxNameLength)
+    name = characters.slice(0, maxNameLength).join('').split(', ').slice(0, -1).join(', ');
   name = cleanName(name);
   if (name.trim() === '') name = cleanName(asText(song.id));
   return `${name}.mp3`;

@@ -39,14 +39,19 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Local date and time as "2024-03-07 09:05:01.042": in text order is in time order. */
 export function dateAddedText(date: Date): string {
-  const day = [String(date.getFullYear()).padStart(4, '0'), twoDigits(date.getMonth() + 1), twoDigits(date.getDate())];
+  const day = [
+    String(date.getFullYear()).padStart(4, '0'),
+    twoDigits(date.getMonth() + 1),
+    twoDigits(date.getDate()),
+  ];
   const time = [twoDigits(date.getHours()), twoDigits(date.getMinutes()), twoDigits(date.getSeconds())];
   return `${day.join('-')} ${time.join(':')}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** The album artist: the song's own when it has one, else the first of its artists; null without an artist. */
 function albumArtistOf(song: SongMapInput): string | null {
-  if (song['album_artist'] !== undefined && song['album_artist'] !== null) return String(song['album_artist']);
+  if (song['album_artist'] !== undefined && song['album_artist'] !== null)
+    return String(song['album_artist']);
   if (song['artist'] === undefined || song['artist'] === null) return null;
   return String(song['artist']).split(', ')[0]!;
 }

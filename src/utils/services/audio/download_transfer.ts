@@ -9,8 +9,7 @@ export class DownloadReplyError extends Error {
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 export type TransferResult =
-  | { readonly kind: 'complete'; readonly bytes: Uint8Array<ArrayBuffer> }
-  | { readonly kind: 'stopped' };
+  { readonly kind: 'complete'; readonly bytes: Uint8Array<ArrayBuffer> } | { readonly kind: 'stopped' };
 
 export interface TransferOptions {
   readonly signal: AbortSignal;
@@ -54,7 +53,11 @@ function joined(chunks: readonly Uint8Array[], size: number): Uint8Array<ArrayBu
  * count; anything else, a broken stream or an empty body fails. A stop (the
  * signal aborted, or `keepGoing` false after a chunk) gives "stopped".
  */
-export async function transferAudio(fetch: Fetch, address: string, options: TransferOptions): Promise<TransferResult> {
+export async function transferAudio(
+  fetch: Fetch,
+  address: string,
+  options: TransferOptions,
+): Promise<TransferResult> {
   const stopped = { kind: 'stopped' } as const;
   try {
     const reply = await fetch(address, { signal: options.signal });

@@ -6,7 +6,7 @@ import type { FileStore } from '../../../platform/file_store/file_store';
 import type { AppPaths } from '../../../platform/paths/app_paths';
 import type { Permissions } from '../../../platform/permissions/permissions';
 import { AddDownloadEvent } from '../../../presentation/auth/bloc/auth_event';
-import { AuthBloc } from '../../../presentation/auth/bloc/auth_bloc';
+import { sendOneOffAuthReport } from '../../../presentation/auth/bloc/one_off_auth_report';
 import type { ServiceRegistry } from '../../../service_locator/service_registry';
 import { BoxToken } from '../../../service_locator/setup_storage';
 import { Lyrics } from '../../helper/lyrics';
@@ -36,7 +36,10 @@ export function registerDownloads(registry: ServiceRegistry, platform: DownloadP
   const extStorage = new ExtStorageProvider(platform.permissions, platform.paths);
   registry.registerSingleton(AudioTagChannelToken, tags);
   registry.registerSingleton(ExtStorageProvider, extStorage);
-  registry.registerSingleton(Lyrics, new Lyrics({ fetch, files: platform.files, paths: platform.paths, tags }));
+  registry.registerSingleton(
+    Lyrics,
+    new Lyrics({ fetch, files: platform.files, paths: platform.paths, tags }),
+  );
   registry.registerLazySingleton(
     DownloadControllersToken,
     () =>
@@ -47,11 +50,7 @@ export function registerDownloads(registry: ServiceRegistry, platform: DownloadP
         tags,
         extStorage,
         fetch,
-        reportDownload: (songId) => {
-          const bloc = registry.get(AuthBloc);
-          bloc.add(new AddDownloadEvent(songId));
-          void bloc.settle().then(() => bloc.close());
-        },
+        reportDownload: (songId) => sendOneOffAuthReport(registry, new AddDownloadEvent(songId), 'download'),
         now: () => new Date(),
       }),
   );

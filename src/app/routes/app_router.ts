@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import { historyData, readHistoryRecord, type HistoryRecord } from './history_record';
+import {
+  canPop,
+  keepingPages,
+  locationOfState,
+  noBranchPages,
+  routeEntry,
+  shellBranch,
+  stackOf,
+  topNavigator,
+  withBranch,
+  withoutTop,
+  withPushed,
+  type NavigationState,
+  type NavigatorId,
+} from './navigation_state';
+import { locationOf, pathOf, resolveLocation } from './route_location';
+import { initialLocation, landingPath, type NamedRoute } from './route_table';
+
+/** Builds a page pushed directly (without a route). */
+export type PageBuilder = () => ReactNode;
+
+/** What the router uses of the browser: its history and its address. */
+export interface RouterEnvironment {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  /** The current location: path, query and fragment. */
+  readonly location: () => string;
+  readonly onPopState: (listener: (data: unknown) => void) => void;
+  /** Called for each back press before the pages see it; true when it took the press (an open dialog). */
+  readonly interceptBack?: () => boolean;
+}
+
+export interface PushPageOptions {
+  /** The navigator that gets the page: the root (default) or a shell branch. */
+  readonly navigator?: NavigatorId;
+  /** False for a see-through page, which leaves the pages below painted. */
+  readonly opaque?: boolean;
+}
+
+/** Locations that stand for the start of the app. */
+const startLocations = new Set(['', '/', landingPath]);
+const topLevelPaths = new Set(['/login', '/signin', '/signup']);
+
+/**
+ * The app's navigation: a root stack over the home shell, the pages pushed
+ * onto each shell branch, and the browser history. Every change writes the
+ * whole navigation into the history entry (extras included), so the browser's
+ * Back, Forward and a reload restore it; pages pushed directly cannot outlive
+ * the page's run and are left out after a reload.
+ */
+export class AppRouter {
+  private state: NavigationState;
+  private pushedKey: string | undefined;
+  private readonly builders = new Map<string, PageBuilder>();
+  private readonly listeners = new Set<() => void>();
+  private markMounted!: () => void;
+  private readonly mounted = new Promise<void>((resolve) => (this.markMounted = resolve));
+
+  constructor(private readonly env: RouterEnvironment) {
+    const record = readHistoryRecord(env.history.state);
+    if (record) {
+      this.state = keepingPages(record.state, () => false);
+      this.pushedKey = record.pushedKey;
+      this.write('replace');
+    } else {
+      this.state = this.startAt(env.location());
+    }
+    env.onPopState((data) => this.popped(data));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): NavigationState => this.state;
+
+  /** Resolves once the router's view is on screen. */
+  whenMounted(): Promise<void> {
+    return this.mounted;
+  }
+
+  /** Called by the router's view when it has mounted. */
+  mountedNow(): void {
+    this.markMounted();
+  }
+
+  builderOf(key: string): PageBuilder | undefined {
+    return this.builders.get(key);
+  }
+
+  /** Opens a named page on the root navigator, above the shell. */
+  pushNamed(route: NamedRoute): void {
+    const extra = 'extra' in route ? route.extra : undefined;
+    const entry = routeEntry(locationOf(route), extra, crypto.randomUUID());
+    this.commit(withPushed(this.state, 'root', entry), entry.key);
+  }
+
+  /** Replaces the whole root stack with the page of the location. */
+  go(location: string, extra?: unknown): void {
+    this.commit({ ...this.state, root: [routeEntry(location, extra, crypto.randomUUID())] }, undefined);
+  }
+
+  /** Pushes a page built by the caller onto a navigator. */
+  push(build: PageBuilder, options: PushPageOptions = {}): void {
+    const key = crypto.randomUUID();
+    this.builders.set(key, build);
+    const entry = { kind: 'page', key, opaque: options.opaque ?? true } as const;
+    this.commit(withPushed(this.state, options.navigator ?? 'root', entry), key);
+  }
+
+  /** Pops the top page of the navigator (by default the one the user sees); false when it has none to pop. */
+  pop(navigator: NavigatorId = topNavigator(this.state)): boolean {
+    if (!canPop(this.state, navigator)) return false;
+    const top = stackOf(this.state, navigator).at(-1)!;
+    if (top.key === this.pushedKey) {
+      this.env.history.back();
+      return true;
+    }
+    this.builders.delete(top.key);
+    this.state = withoutTop(this.state, navigator);
+    this.pushedKey = undefined;
+    this.write('replace');
+    this.notify();
+    return true;
+  }
+
+  canPop(navigator: NavigatorId = topNavigator(this.state)): boolean {
+    return canPop(this.state, navigator);
+  }
+
+  /** Shows another shell branch; `initialLocation` also takes it back to its tab page. */
+  goBranch(index: number, options: { initialLocation?: boolean } = {}): void {
+    if (shellBranch(this.state) === undefined) {
+      this.go(locationOfState(withBranch(this.state, index, false)));
+      return;
+    }
+    const next = withBranch(this.state, index, options.initialLocation ?? false);
+    for (const page of this.state.branchPages[index] ?? []) {
+      if (!next.branchPages[index]?.includes(page)) this.builders.delete(page.key);
+    }
+    this.state = next;
+    this.write('replace');
+    this.notify();
+  }
+
+  private startAt(location: string): NavigationState {
+    const path = pathOf(location);
+    const start = startLocations.has(path) ? initialLocation : location;
+    const base = routeEntry(start, undefined, crypto.randomUUID());
+    if (resolveLocation(start, undefined).kind === 'branch' || topLevelPaths.has(path)) {
+      this.state = { root: [base], branchPages: noBranchPages };
+      this.write('replace');
+      return this.state;
+    }
+    // A named page opened from its address lies over the shell, so Back leads into the app.
+    const shell = routeEntry(initialLocation, undefined, crypto.randomUUID());
+    this.state = { root: [shell], branchPages: noBranchPages };
+    this.write('replace');
+    this.state = { root: [shell, base], branchPages: noBranchPages };
+    this.pushedKey = base.key;
+    this.write('push');
+    return this.state;
+  }
+
+  private commit(state: NavigationState, pushedKey: string | undefined): void {
+    this.state = state;
+    this.pushedKey = pushedKey;
+    this.write('push');
+    this.notify();
+  }
+
+  private write(mode: 'push' | 'replace'): void {
+    const record: HistoryRecord = {
+      state: this.state,
+      ...(this.pushedKey !== undefined && { pushedKey: this.pushedKey }),
+    };
+    const url = locationOfState(this.state);
+    if (mode === 'push') this.env.history.pushState(historyData(record), '', url);
+    else this.env.history.replaceState(historyData(record), '', url);
+  }
+
+  private popped(data: unknown): void {
+    if (this.env.interceptBack?.()) {
+      // An open dialog took the press: put the page's entry back.
+      this.write('push');
+      return;
+    }
+    const record = readHistoryRecord(data);
+    if (record) {
+      this.state = keepingPages(record.state, (key) => this.builders.has(key));
+      this.pushedKey = record.pushedKey;
+    } else {
+      this.state = this.startAt(this.env.location());
+    }
+    const shown = new Set([...this.state.root, ...this.state.branchPages.flat()].map((entry) => entry.key));
+    for (const key of [...this.builders.keys()]) if (!shown.has(key)) this.builders.delete(key);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { HomePage } from '../../presentation/home/pages/home_page';
+import type { AppRouter } from './app_router';
+import { BranchStack } from './branch_stack';
+import { NavigatorScope } from './navigation_context';
+import type { NavigationShell } from './navigation_shell';
+import type { NavigationState, RouteEntry } from './navigation_state';
+import { isCovered, PageLayer } from './page_layer';
+import { resolveLocation } from './route_location';
+import { pageFor } from './route_pages';
+import { RoutingErrorPage } from './routing_error_page';
+
+function ShellPage({
+  router,
+  state,
+  index,
+}: {
+  router: AppRouter;
+  state: NavigationState;
+  index: number;
+}): ReactNode {
+  const shell: NavigationShell = useMemo(
+    () => ({
+      currentIndex: index,
+      goBranch: (branch, options) => router.goBranch(branch, options),
+      view: <BranchStack router={router} currentIndex={index} branchPages={state.branchPages} />,
+    }),
+    [router, index, state.branchPages],
+  );
+  return <HomePage navigationShell={shell} />;
+}
+
+/** The page of a location: the shell, a named page with its extra, or the routing error page. */
+function RoutePage({
+  router,
+  state,
+  entry,
+}: {
+  router: AppRouter;
+  state: NavigationState;
+  entry: RouteEntry;
+}): ReactNode {
+  const resolved = useMemo(() => resolveLocation(entry.location, entry.extra), [entry]);
+  switch (resolved.kind) {
+    case 'branch':
+      return <ShellPage router={router} state={state} index={resolved.index} />;
+    case 'page':
+      return <Suspense>{pageFor(resolved)}</Suspense>;
+    case 'error':
+      return <RoutingErrorPage reason={resolved.reason} location={resolved.location} />;
+  }
+}
+
+/** Shows the root stack: each page over the ones below, which stay mounted. */
+export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
+  const state = useSyncExternalStore(router.subscribe, router.snapshot);
+  useEffect(() => router.mountedNow(), [router]);
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      <NavigatorScope router={router} navigator="root">
+        {state.root.map((entry, index) => (
+          <PageLayer
+            key={entry.key}
+            covered={isCovered(state.root, index)}
+            opaque={entry.kind === 'route' || entry.opaque}
+          >
+            {entry.kind === 'route' ? (
+              <RoutePage router={router} state={state} entry={entry} />
+            ) : (
+              router.builderOf(entry.key)?.()
+            )}
+          </PageLayer>
+        ))}
+      </NavigatorScope>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+/**
+ * One page of a stack, filling its navigator's area and scrolling on its
+ * own. A covered page stays mounted (with its state and scroll position) but
+ * is neither painted nor reachable.
+ */
+export function PageLayer({
+  covered,
+  opaque,
+  children,
+}: {
+  covered: boolean;
+  opaque: boolean;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      inert={covered}
+      aria-hidden={covered || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        visibility: covered ? 'hidden' : 'visible',
+        bgcolor: opaque ? 'background.default' : 'transparent',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Whether an entry above `index` hides it: every page but a see-through one does. */
+export function isCovered(stack: readonly { kind: string; opaque?: boolean }[], index: number): boolean {
+  return stack.slice(index + 1).some((entry) => entry.kind !== 'page' || entry.opaque !== false);
+}

@@ -1,0 +1,44 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { PlaceholderPage } from './placeholder_page';
+import type { ResolvedRoute } from './route_location';
+
+/** A page component loaded as its own chunk at first use. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const IntroPage = lazyPage(() =>
+  import('../../presentation/login/pages/intro_page').then((m) => m.IntroPage),
+);
+const LoginPage = lazyPage(() =>
+  import('../../presentation/login/pages/login_page').then((m) => m.LoginPage),
+);
+const SignUpPage = lazyPage(() =>
+  import('../../presentation/login/pages/sign_up_page').then((m) => m.SignUpPage),
+);
+
+/** The player screen: the route "player" and the media notification's click open it. */
+export function playerScreen(): ReactNode {
+  return <PlaceholderPage name="PlayScreen" />;
+}
+
+type ResolvedPage = Extract<ResolvedRoute, { kind: 'page' }>;
+
+/**
+ * The page of a named route, built with its extra and path parameters (the
+ * route has checked the extra's kind). Pages still to come show their name.
+ */
+export function pageFor({ route, extra }: ResolvedPage): ReactNode {
+  switch (route.name) {
+    case 'login':
+      return <IntroPage showBack={extra === true} />;
+    case 'signin':
+      return <LoginPage />;
+    case 'signup':
+      return <SignUpPage />;
+    case 'player':
+      return playerScreen();
+    default:
+      return <PlaceholderPage name={route.page} />;
+  }
+}

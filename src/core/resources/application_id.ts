@@ -1,0 +1,2 @@
+/** The app's application id: the media notification's channel id and the name of its private folders. */
+export const applicationId = 'com.djvellora.app';

@@ -1,0 +1,43 @@
+import type { AppState, AppStateNotifier } from './ad_views';
+
+/**
+ * The app's foreground state from the Page Visibility API: the page becoming
+ * visible (also when the browser restores it from its page cache) is the app
+ * coming to the foreground; the page being hidden sends it to the background.
+ * Each change is reported once.
+ */
+export class PageVisibilityAppState implements AppStateNotifier {
+  private readonly listeners = new Set<(state: AppState) => void>();
+  private last: AppState | undefined;
+  private started = false;
+
+  constructor(
+    private readonly page: Document = document,
+    private readonly pageWindow: Window = window,
+  ) {}
+
+  startListening(): void {
+    if (this.started) return;
+    this.started = true;
+    this.last = this.current();
+    this.page.addEventListener('visibilitychange', () => this.report(this.current()));
+    this.pageWindow.addEventListener('pageshow', (event) => {
+      if (event.persisted) this.report('foreground');
+    });
+  }
+
+  subscribe(listener: (state: AppState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private current(): AppState {
+    return this.page.visibilityState === 'visible' ? 'foreground' : 'background';
+  }
+
+  private report(state: AppState): void {
+    if (state === this.last) return;
+    this.last = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

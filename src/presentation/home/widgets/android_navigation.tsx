@@ -1,0 +1,65 @@
+import Album from '@mui/icons-material/Album';
+import AlbumOutlined from '@mui/icons-material/AlbumOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import MusicNote from '@mui/icons-material/MusicNote';
+import MusicNoteOutlined from '@mui/icons-material/MusicNoteOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import SvgIcon from '@mui/material/SvgIcon';
+import { mdiPodcast } from '@mdi/js';
+import type { ReactNode } from 'react';
+import type { NavigationShell } from '../../../app/routes/navigation_shell';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useLoc } from '../../../utils/ext/localized_context';
+
+const Podcast = () => (
+  <SvgIcon>
+    <path d={mdiPodcast} />
+  </SvgIcon>
+);
+
+interface Destination {
+  readonly label: (loc: AppLocalizations) => string;
+  readonly icon: () => ReactNode;
+  readonly selectedIcon: () => ReactNode;
+}
+
+/** The five tabs in branch order: outlined icons, filled when selected (Live Radio has one icon). */
+const destinations: readonly Destination[] = [
+  { label: (loc) => loc.tabHome, icon: () => <HomeOutlined />, selectedIcon: () => <Home /> },
+  { label: (loc) => loc.tabLatest, icon: () => <MusicNoteOutlined />, selectedIcon: () => <MusicNote /> },
+  { label: (loc) => loc.tabLiveRadio, icon: () => <Podcast />, selectedIcon: () => <Podcast /> },
+  { label: (loc) => loc.tabGenres, icon: () => <AlbumOutlined />, selectedIcon: () => <Album /> },
+  { label: (loc) => loc.tabProfile, icon: () => <PersonOutlined />, selectedIcon: () => <Person /> },
+];
+
+/**
+ * The bottom navigation bar. A tap switches to that tab's branch; a tap on
+ * the current tab takes the branch back to its tab page.
+ */
+export function AndroidNavigation({ navigationShell }: { navigationShell: NavigationShell }): ReactNode {
+  const loc = useLoc();
+  const current = navigationShell.currentIndex;
+  const onTap = (index: number) => navigationShell.goBranch(index, { initialLocation: index === current });
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={current}
+      onChange={(_event, index: number) => onTap(index)}
+    >
+      {destinations.map((destination, index) => (
+        <BottomNavigationAction
+          key={index}
+          disableRipple
+          sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
+          label={destination.label(loc)}
+          icon={index === current ? destination.selectedIcon() : destination.icon()}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}

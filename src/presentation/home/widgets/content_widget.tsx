@@ -1,0 +1,42 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../../../app/routes/placeholder_page';
+import { useColorHelper } from '../../../utils/ext/color_extension';
+import { assetUrl } from '../../widgets/asset_url';
+import { SearchButton } from '../../widgets/search/search_button';
+import { UserWidget } from './user_widget';
+
+/** The root page of each tab, by tab index. */
+const tabPages: readonly (() => ReactNode)[] = [
+  () => <PlaceholderPage name="ExplorerPage" />,
+  () => <PlaceholderPage name="TrackPage" />,
+  () => <PlaceholderPage name="RadioPage" />,
+  () => <PlaceholderPage name="AllAlbumPage" />,
+  () => <PlaceholderPage name="LibraryPage" />,
+];
+
+/** A tab's root page under the home app bar: the user button, the logo and the search action. */
+export function ContentWidget({ index }: { index: number }): ReactNode {
+  const { isDark } = useColorHelper();
+  const logo = isDark ? 'assets/images/icon_light.png' : 'assets/images/icon_dark.png';
+  return (
+    <Stack sx={{ height: '100%' }}>
+      <AppBar position="static">
+        <Toolbar disableGutters sx={{ position: 'relative', justifyContent: 'space-between', px: 0.5 }}>
+          <UserWidget />
+          <SearchButton />
+          <Box
+            component="img"
+            src={assetUrl(logo)}
+            alt="DJ Vellora"
+            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', height: 32 }}
+          />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{tabPages[index]?.()}</Box>
+    </Stack>
+  );
+}

@@ -1,0 +1,81 @@
+import SearchIcon from '@mui/icons-material/Search';
+import type { ReactNode } from 'react';
+import type { DeviceSong } from '../../../data/device/model/device_song';
+import { useLoc } from '../../../utils/ext/localized_context';
+import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
+import { LazyRowList } from './lazy_row_list';
+import { SearchBackButton, SearchQueryAction } from './search_controls';
+import type { SearchDelegate, SearchScope } from './search_delegate';
+import { deviceSongArtist, deviceSongTitle, titleThenArtistMatches, unknownArtist } from './search_filter';
+import { SearchRow, searchRowHeight } from './search_rows';
+
+/** The artwork file that the device library writes for a song, or none for a name that is not a plain file name. */
+function artworkPath(directory: string, song: DeviceSong): string | undefined {
+  const name = song._display_name_wo_ext;
+  if (name === '' || name.includes('/')) return undefined;
+  return `${directory.replace(/\/+$/, '')}/${name}.png`;
+}
+
+function DeviceSongMatches({
+  songs,
+  query,
+  artworkDirectory,
+}: {
+  songs: readonly DeviceSong[];
+  query: string;
+  artworkDirectory: string;
+}): ReactNode {
+  const loc = useLoc();
+  const matches = titleThenArtistMatches(songs, query, deviceSongTitle, deviceSongArtist);
+  return (
+    <LazyRowList
+      count={matches.length}
+      rowHeight={searchRowHeight}
+      renderRow={(index) => {
+        const song = matches[index]!;
+        const artist = deviceSongArtist(song);
+        return (
+          <SearchRow
+            title={deviceSongTitle(song)}
+            subtitle={artist === unknownArtist ? loc.searchUnknownArtist : artist}
+            coverPath={artworkPath(artworkDirectory, song)}
+            look="plain"
+            onTap={() => void PlayerInvoke.init(index, true, matches, { recommend: false })}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/**
+ * Searches the device songs a library page shows, by title (the file name
+ * for a song without one) and then by artist, and plays from the matches.
+ */
+export class DataSearch implements SearchDelegate {
+  constructor(
+    readonly songs: readonly DeviceSong[],
+    /** The folder where the device library keeps the songs' artwork files. */
+    readonly artworkDirectory: string,
+  ) {}
+
+  buildLeading(search: SearchScope<never>): ReactNode {
+    return <SearchBackButton search={search} />;
+  }
+
+  buildActions(search: SearchScope<never>): readonly ReactNode[] {
+    return [<SearchQueryAction search={search} searchIcon={<SearchIcon />} />];
+  }
+
+  buildSuggestions(search: SearchScope<never>): ReactNode {
+    return this.matches(search.query);
+  }
+
+  buildResults(search: SearchScope<never>): ReactNode {
+    return this.matches(search.query);
+  }
+
+  private matches(query: string): ReactNode {
+    return <DeviceSongMatches songs={this.songs} query={query} artworkDirectory={this.artworkDirectory} />;
+  }
+}

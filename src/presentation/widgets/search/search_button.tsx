@@ -1,0 +1,22 @@
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useNavigation } from '../../../app/routes/navigation_context';
+import { useColorHelper } from '../../../utils/ext/color_extension';
+import { useLoc } from '../../../utils/ext/localized_context';
+
+/** The search action of the home app bar: opens the catalogue search page. */
+export function SearchButton(): ReactNode {
+  const navigation = useNavigation();
+  const { onBackground } = useColorHelper();
+  const loc = useLoc();
+  return (
+    <IconButton
+      aria-label={loc.searchAction}
+      onClick={() => navigation.pushNamed({ name: 'search' })}
+      sx={{ color: onBackground }}
+    >
+      <SearchRounded />
+    </IconButton>
+  );
+}

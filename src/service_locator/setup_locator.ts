@@ -1,0 +1,80 @@
+import { ApiClient } from '../core/api/api_client';
+import { BoxNames } from '../core/storage/box_keys';
+import { BoxStore } from '../core/storage/box_store';
+import { IdbBackend } from '../core/storage/idb_backend';
+import type { AudioPlayerPlatform } from '../platform/audio_player/audio_player_platform';
+import type { AudioService } from '../platform/audio_service/audio_service';
+import { AudioPlayerHandlerImpl } from '../utils/services/audio/audio_player_handler_impl';
+import { authViewReporter } from '../utils/services/audio/auth_view_reporter';
+import { registerAuth } from './register_auth';
+import {
+  registerCatalogueBlocs,
+  registerCatalogueDataSources,
+  registerCatalogueRepositories,
+} from './register_catalogue';
+import type { ServiceRegistry } from './service_registry';
+import { setupPlatformServices, type PlatformServices } from './setup_platform_services';
+import { BoxToken, setupStorage } from './setup_storage';
+import { _startAudioService } from './start_audio_service';
+
+export interface SetupLocatorOptions {
+  /** Opens the key-value store; by default the page's IndexedDB. */
+  readonly openStore?: () => Promise<BoxStore>;
+  readonly audioService: AudioService;
+  /** The player the handler plays through. */
+  readonly audioPlatform: AudioPlayerPlatform;
+  /** Pushes the player screen on the root navigator, as a see-through page. */
+  readonly pushPlayerScreen: () => void;
+  readonly platform: PlatformServices;
+}
+
+async function openAppStore(): Promise<BoxStore> {
+  return BoxStore.open({ backend: await IdbBackend.open() });
+}
+
+function startAudioService(registry: ServiceRegistry, store: BoxStore, options: SetupLocatorOptions) {
+  const box = (name: string) => registry.get(BoxToken, name);
+  return _startAudioService(registry, {
+    audioService: options.audioService,
+    makeHandler: () =>
+      new AudioPlayerHandlerImpl({
+        boxes: {
+          player: box(BoxNames.player),
+          cache: box(BoxNames.cache),
+          downloads: box(BoxNames.downloads),
+          favorite: box(BoxNames.favorite),
+          playlists: box(BoxNames.playlists),
+        },
+        openBox: (name) => store.openBox(name),
+        platform: options.audioPlatform,
+        reportView: authViewReporter(registry),
+      }),
+    pushPlayerScreen: options.pushPlayerScreen,
+  });
+}
+
+/** The one REST client, then the data sources, each made at first use. */
+function setupDataDependencies(registry: ServiceRegistry): void {
+  registry.registerSingleton(
+    ApiClient,
+    new ApiClient({ settings: registry.get(BoxToken, BoxNames.settings) }),
+  );
+  registerCatalogueDataSources(registry);
+}
+
+/**
+ * Fills the registry, each step finished before the next: the boxes, the
+ * media-session handler, the REST client with the data sources, the
+ * repositories and the state holders.
+ */
+export async function setupLocator(registry: ServiceRegistry, options: SetupLocatorOptions): Promise<void> {
+  const store = await (options.openStore ?? openAppStore)();
+  await setupStorage(registry, store);
+  await startAudioService(registry, store, options);
+  setupDataDependencies(registry);
+  registerCatalogueRepositories(registry);
+  registerCatalogueBlocs(registry);
+  // The account layers register their data source, repository and holder together.
+  registerAuth(registry);
+  setupPlatformServices(registry, options.platform);
+}

@@ -1,0 +1,41 @@
+import { BoxNames } from '../core/storage/box_keys';
+import type { DeviceInfo } from '../platform/device_info/device_info';
+import type { FileStore } from '../platform/file_store/file_store';
+import type { AppPaths } from '../platform/paths/app_paths';
+import type { Permissions } from '../platform/permissions/permissions';
+import { LocalFilesToken } from '../presentation/widgets/local_files';
+import { PelmortracksPalette, type PaletteSources } from '../utils/helper/pelmortracks_palette';
+import { AudioPlayerHandler } from '../utils/services/audio/audio_player_handler';
+import { PlayerInvoke } from '../utils/services/audio/player_invoke';
+import { registerDownloads } from '../utils/services/audio/register_downloads';
+import type { ServiceRegistry } from './service_registry';
+import { BoxToken } from './setup_storage';
+
+/** The platform layers that files, downloads, covers and play requests stand on. */
+export interface PlatformServices {
+  readonly files: FileStore;
+  readonly permissions: Permissions;
+  readonly deviceInfo: DeviceInfo;
+  readonly paths: AppPaths;
+  readonly palette: PaletteSources;
+  /** The bytes of one of the app's assets, such as "assets/cover.png". */
+  readonly loadAsset: (path: string) => Promise<Uint8Array<ArrayBuffer>>;
+}
+
+/**
+ * Registers the file store for local pictures, the downloads with their tag
+ * channel and lyrics, and the cover palette, then sets up the play request
+ * entry over the registry's handler.
+ */
+export function setupPlatformServices(registry: ServiceRegistry, services: PlatformServices): void {
+  registry.registerSingleton(LocalFilesToken, services.files);
+  registerDownloads(registry, services);
+  registry.registerSingleton(PelmortracksPalette, new PelmortracksPalette(services.palette));
+  PlayerInvoke.configure({
+    handler: () => registry.get(AudioPlayerHandler),
+    player: registry.get(BoxToken, BoxNames.player),
+    files: services.files,
+    paths: services.paths,
+    loadAsset: services.loadAsset,
+  });
+}
