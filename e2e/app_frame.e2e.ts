@@ -1,10 +1,9 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../src/core/storage/box_store';
 import type { IdbBackend } from '../src/core/storage/idb_backend';
 import { appUrl, sharedBrowser } from './harness/browser';
+import { bundleForPage } from './harness/page_bundle';
 
 interface StorageBundle {
   BoxStore: typeof BoxStore;
@@ -16,21 +15,11 @@ let storageBundle: string;
 let openPages: Page[] = [];
 
 beforeAll(async () => {
-  const result = await build({
-    stdin: {
-      contents: `
+  storageBundle = await bundleForPage('VelloraStorage', {
+    exports: `
         export { BoxStore } from './src/core/storage/box_store';
         export { IdbBackend } from './src/core/storage/idb_backend';`,
-      resolveDir: path.resolve('.'),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraStorage',
-    platform: 'browser',
-    write: false,
   });
-  storageBundle = result.outputFiles[0]!.text;
 });
 
 // Closing each page ends its push subscription, so a later message reaches only the page under test.

@@ -1,5 +1,3 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../src/core/storage/box_store';
@@ -15,6 +13,7 @@ import type { extractColorsInBrowser } from '../src/utils/helper/browser_palette
 import type { PelmortracksPalette } from '../src/utils/helper/pelmortracks_palette';
 import type { ExtStorageProvider } from '../src/utils/services/audio/ext_storage_provider';
 import { appUrl, sharedBrowser } from './harness/browser';
+import { bundleForPage } from './harness/page_bundle';
 
 /** What the bundle below puts on `window.VelloraDownloads`. */
 interface DownloadBundle {
@@ -38,9 +37,10 @@ let bundle: string;
 let coverWorker: string;
 
 beforeAll(async () => {
-  const result = await build({
-    stdin: {
-      contents: `
+  bundle = await bundleForPage(
+    'VelloraDownloads',
+    {
+      exports: `
         export { BoxStore } from './src/core/storage/box_store';
         export { IdbBackend } from './src/core/storage/idb_backend';
         export { OpfsFileStore } from './src/platform/file_store/opfs_file_store';
@@ -53,25 +53,18 @@ beforeAll(async () => {
         export { PelmortracksPalette } from './src/utils/helper/pelmortracks_palette';
         export { sendReceive } from './src/utils/helper/browser_cover_bytes';
         export { extractColorsInBrowser } from './src/utils/helper/browser_palette_extractor';`,
-      resolveDir: path.resolve('.'),
-      loader: 'ts',
     },
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraDownloads',
-    platform: 'browser',
-    write: false,
-    logLevel: 'error',
-  });
-  bundle = result.outputFiles[0]!.text;
-  const worker = await build({
-    entryPoints: ['src/utils/helper/cover_bytes_worker.ts'],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-  });
-  coverWorker = worker.outputFiles[0]!.text;
+    {
+      logLevel: 'error',
+    },
+  );
+  coverWorker = await bundleForPage(
+    undefined,
+    { file: 'src/utils/helper/cover_bytes_worker.ts' },
+    {
+      entryPoints: ['src/utils/helper/cover_bytes_worker.ts'],
+    },
+  );
 });
 
 async function loadBundle(page: Page): Promise<void> {

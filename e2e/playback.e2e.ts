@@ -1,5 +1,3 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../src/core/storage/box_store';
 import type { MemoryBackend } from '../src/core/storage/memory_backend';
@@ -13,6 +11,7 @@ import type { OpfsFileStore } from '../src/platform/file_store/opfs_file_store';
 import type { MediaItemConverter } from '../src/utils/helper/media_item_converter';
 import type { AudioPlayerHandlerImpl } from '../src/utils/services/audio/audio_player_handler_impl';
 import { appUrl, sharedBrowser } from './harness/browser';
+import { bundleForPage } from './harness/page_bundle';
 
 /** What the bundle below puts on `window.VelloraPlayback`. */
 interface PlaybackBundle {
@@ -40,9 +39,8 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  const result = await build({
-    stdin: {
-      contents: `
+  bundle = await bundleForPage('VelloraPlayback', {
+    exports: `
         export { BoxStore } from './src/core/storage/box_store';
         export { MemoryBackend } from './src/core/storage/memory_backend';
         export { OpfsFileStore } from './src/platform/file_store/opfs_file_store';
@@ -51,16 +49,7 @@ beforeAll(async () => {
         export { audioServiceConfig } from './src/platform/audio_service/audio_service_config';
         export { AudioPlayerHandlerImpl } from './src/utils/services/audio/audio_player_handler_impl';
         export { MediaItemConverter } from './src/utils/helper/media_item_converter';`,
-      resolveDir: path.resolve('.'),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraPlayback',
-    platform: 'browser',
-    write: false,
   });
-  bundle = result.outputFiles[0]!.text;
 });
 
 describe('playback in Chromium', () => {

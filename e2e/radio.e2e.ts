@@ -1,10 +1,10 @@
 import path from 'node:path';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../server/src/testing/test_server';
 import type { RadioRun } from './fixtures/radio_harness';
 import { sharedBrowser } from './harness/browser';
+import { bundleForPage } from './harness/page_bundle';
 
 type HarnessWindow = Window & {
   RadioHarness: { tuneIn(stationAddress?: string): Promise<RadioRun> };
@@ -18,15 +18,7 @@ let bundle: string;
 beforeAll(async () => {
   // A server of its own whose stations play four seconds of each track, so titles change within a test.
   server = await startTestServer({ clientDir: path.resolve('dist'), radioItemSeconds: 4 });
-  const result = await build({
-    entryPoints: [path.resolve('e2e/fixtures/radio_harness.ts')],
-    bundle: true,
-    format: 'iife',
-    globalName: 'RadioHarness',
-    platform: 'browser',
-    write: false,
-  });
-  bundle = result.outputFiles[0]!.text;
+  bundle = await bundleForPage('RadioHarness', { file: 'e2e/fixtures/radio_harness.ts' });
 });
 afterAll(() => server?.close());
 

@@ -1,8 +1,7 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { mountSharedRows, SharedRowsProbe } from './fixtures/shared_rows_page';
 import { appUrl, sharedBrowser } from './harness/browser';
+import { bundleForPage } from './harness/page_bundle';
 
 type RowsWindow = Window & {
   VelloraRows: { mountSharedRows: typeof mountSharedRows };
@@ -13,20 +12,17 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  const result = await build({
-    entryPoints: [path.resolve('e2e/fixtures/shared_rows_page.tsx')],
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraRows',
-    platform: 'browser',
-    jsx: 'automatic',
-    loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
-    define: {
-      'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
+  bundle = await bundleForPage(
+    'VelloraRows',
+    { file: 'e2e/fixtures/shared_rows_page.tsx' },
+    {
+      jsx: 'automatic',
+      loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
+      define: {
+        'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
+      },
     },
-    write: false,
-  });
-  bundle = result.outputFiles[0]!.text;
+  );
 });
 
 describe('the shared song rows and cards in Chromium', () => {

@@ -1,11 +1,10 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../src/core/storage/box_store';
 import type { IdbBackend } from '../src/core/storage/idb_backend';
 import type { OpfsFileStore } from '../src/platform/file_store/opfs_file_store';
 import { appUrl, sharedBrowser } from './harness/browser';
+import { bundleForPage } from './harness/page_bundle';
 
 /** What the bundle below puts on `window.VelloraStorage`. */
 interface StorageBundle {
@@ -19,22 +18,12 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  const result = await build({
-    stdin: {
-      contents: `
+  bundle = await bundleForPage('VelloraStorage', {
+    exports: `
         export { BoxStore } from './src/core/storage/box_store';
         export { IdbBackend } from './src/core/storage/idb_backend';
         export { OpfsFileStore } from './src/platform/file_store/opfs_file_store';`,
-      resolveDir: path.resolve('.'),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraStorage',
-    platform: 'browser',
-    write: false,
   });
-  bundle = result.outputFiles[0]!.text;
 });
 
 /** Opens the app's origin with the storage modules loaded into the page. */
