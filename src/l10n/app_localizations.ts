@@ -165,6 +165,41 @@ export interface AppLocalizations {
   readonly nowPlayingTitle: string;
   readonly queueRemove: string;
   readonly queueReorder: string;
+  // Downloads pages: the sort sheet, the tracks and group tabs and the tag editor.
+  readonly downloadsTitle: string;
+  readonly downloadsTabTracks: string;
+  readonly downloadsTabAlbums: string;
+  readonly downloadsTabArtists: string;
+  readonly downloadsTabGenres: string;
+  readonly sortOrderTooltip: string;
+  readonly downloadsArtistName: string;
+  readonly downloadsEdit: string;
+  readonly downloadsDelete: string;
+  readonly downloadsDeleted: string;
+  readonly downloadsFailedToDelete: string;
+  readonly sortDisplayName: string;
+  readonly sortDateAdded: string;
+  readonly sortAlbum: string;
+  readonly sortArtist: string;
+  readonly sortDuration: string;
+  readonly sortSize: string;
+  readonly orderIncreasing: string;
+  readonly orderDecreasing: string;
+  readonly tagEditorTitle: string;
+  readonly tagEditorArtist: string;
+  readonly tagEditorAlbumArtist: string;
+  readonly tagEditorAlbum: string;
+  readonly tagEditorGenre: string;
+  readonly tagEditorYear: string;
+  readonly tagEditorSongPath: string;
+  readonly tagEditorCover: string;
+  readonly tagEditorEdited: string;
+  readonly tagEditorFailed: string;
+  readonly tagEditorPathRefused: string;
+  readonly tagEditorNotAPicture: string;
+  // The home feed's strips and banners.
+  readonly feedStripShowAll: string;
+  readonly feedBannerOpen: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

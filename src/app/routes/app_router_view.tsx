@@ -68,7 +68,7 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
             {entry.kind === 'route' ? (
               <RoutePage router={router} state={state} entry={entry} />
             ) : (
-              router.builderOf(entry.key)?.()
+              <Suspense>{router.builderOf(entry.key)?.()}</Suspense>
             )}
           </PageLayer>
         ))}

@@ -17,9 +17,21 @@ const SignUpPage = lazyPage(() =>
   import('../../presentation/login/pages/sign_up_page').then((m) => m.SignUpPage),
 );
 
+const PlayScreen = lazyPage(() =>
+  import('../../presentation/player/pages/play_screen').then((m) => m.PlayScreen),
+);
+const NowPlaying = lazyPage(() =>
+  import('../../presentation/player/pages/now_playing').then((m) => m.NowPlaying),
+);
+
 /** The player screen: the route "player" and the media notification's click open it. */
 export function playerScreen(): ReactNode {
-  return <PlaceholderPage name="PlayScreen" />;
+  return <PlayScreen />;
+}
+
+/** The now-playing page: the queue of what plays. */
+export function nowPlayingPage(): ReactNode {
+  return <NowPlaying />;
 }
 
 type ResolvedPage = Extract<ResolvedRoute, { kind: 'page' }>;
@@ -38,6 +50,8 @@ export function pageFor({ route, extra }: ResolvedPage): ReactNode {
       return <SignUpPage />;
     case 'player':
       return playerScreen();
+    case 'now-playing':
+      return nowPlayingPage();
     default:
       return <PlaceholderPage name={route.page} />;
   }

@@ -8,6 +8,7 @@ import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { AppSettingsEvent, GetProfileEvent } from '../../auth/bloc/auth_event';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { showPushMessageDialog } from '../widgets/push_message_dialog';
+import { MiniPlayer } from '../../widgets/mini_player';
 import { HomeMobilePage } from './home_mobile_page';
 
 export interface HomePageProps {
@@ -50,5 +51,5 @@ export function HomePage({
     [messaging, navigation],
   );
 
-  return <HomeMobilePage navigationShell={navigationShell} />;
+  return <HomeMobilePage navigationShell={navigationShell} miniPlayer={<MiniPlayer />} />;
 }
