@@ -3,6 +3,7 @@ import type { DeviceInfo } from '../platform/device_info/device_info';
 import type { FileStore } from '../platform/file_store/file_store';
 import type { AppPaths } from '../platform/paths/app_paths';
 import type { Permissions } from '../platform/permissions/permissions';
+import { registerDownloadsLibrary } from '../presentation/library/downloads/downloads_library_services';
 import { LocalFilesToken } from '../presentation/widgets/local_files';
 import { PelmortracksPalette, type PaletteSources } from '../utils/helper/pelmortracks_palette';
 import { AudioPlayerHandler } from '../utils/services/audio/audio_player_handler';
@@ -30,6 +31,7 @@ export interface PlatformServices {
 export function setupPlatformServices(registry: ServiceRegistry, services: PlatformServices): void {
   registry.registerSingleton(LocalFilesToken, services.files);
   registerDownloads(registry, services);
+  registerDownloadsLibrary(registry, services.files);
   registry.registerSingleton(PelmortracksPalette, new PelmortracksPalette(services.palette));
   PlayerInvoke.configure({
     handler: () => registry.get(AudioPlayerHandler),

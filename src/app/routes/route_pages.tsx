@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderPage } from './placeholder_page';
 import type { ResolvedRoute } from './route_location';
+import type { SongMap } from './route_table';
 
 /** A page component loaded as its own chunk at first use. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -15,6 +16,13 @@ const LoginPage = lazyPage(() =>
 );
 const SignUpPage = lazyPage(() =>
   import('../../presentation/login/pages/sign_up_page').then((m) => m.SignUpPage),
+);
+
+const DownloadsPage = lazyPage(() =>
+  import('../../presentation/library/downloads/downloads_page').then((m) => m.DownloadsPage),
+);
+const ShowSongs = lazyPage(() =>
+  import('../../presentation/library/downloads/show_songs').then((m) => m.ShowSongs),
 );
 
 const PlayScreen = lazyPage(() =>
@@ -40,7 +48,7 @@ type ResolvedPage = Extract<ResolvedRoute, { kind: 'page' }>;
  * The page of a named route, built with its extra and path parameters (the
  * route has checked the extra's kind). Pages still to come show their name.
  */
-export function pageFor({ route, extra }: ResolvedPage): ReactNode {
+export function pageFor({ route, extra, pathParameters }: ResolvedPage): ReactNode {
   switch (route.name) {
     case 'login':
       return <IntroPage showBack={extra === true} />;
@@ -52,6 +60,16 @@ export function pageFor({ route, extra }: ResolvedPage): ReactNode {
       return playerScreen();
     case 'now-playing':
       return nowPlayingPage();
+    case 'downloads':
+      return <DownloadsPage />;
+    case 'show-song':
+      return (
+        <ShowSongs
+          songs={extra as readonly SongMap[]}
+          type={pathParameters['type'] ?? ''}
+          title={pathParameters['title'] ?? ''}
+        />
+      );
     default:
       return <PlaceholderPage name={route.page} />;
   }
