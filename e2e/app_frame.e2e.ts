@@ -134,10 +134,10 @@ describe('the app frame', () => {
 
     await dialog.getByRole('button', { name: 'View' }).click();
     await expect.poll(() => page.url()).toMatch(/\/landing\/album-songs$/);
-    await expect.poll(() => page.getByRole('heading', { name: 'AlbumDetailPage' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Pushed Album' }).isVisible()).toBe(true);
 
     await page.reload();
-    await expect.poll(() => page.getByRole('heading', { name: 'AlbumDetailPage' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Pushed Album' }).isVisible()).toBe(true);
     expect(await page.evaluate(() => JSON.stringify(history.state))).toContain('Pushed Album');
     await page.goBack();
     await expect.poll(() => tab(page, 'Home').isVisible()).toBe(true);

@@ -24,6 +24,8 @@ export function PageLayer({
         inset: 0,
         overflow: 'auto',
         visibility: covered ? 'hidden' : 'visible',
+        // Descendants that set their own visibility would still paint; this skips the whole subtree.
+        contentVisibility: covered ? 'hidden' : 'visible',
         bgcolor: opaque ? 'background.default' : 'transparent',
       }}
     >

@@ -1,4 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { Album } from '../../data/album/model/album';
+import type { Artist } from '../../data/artist/model/artist';
+import type { Production } from '../../data/explorer/model/production';
+import type { Playlist } from '../../data/playlist/model/playlist';
 import { PlaceholderPage } from './placeholder_page';
 import type { ResolvedRoute } from './route_location';
 import type { SongMap } from './route_table';
@@ -16,6 +20,35 @@ const LoginPage = lazyPage(() =>
 );
 const SignUpPage = lazyPage(() =>
   import('../../presentation/login/pages/sign_up_page').then((m) => m.SignUpPage),
+);
+
+const AlbumDetailPage = lazyPage(() =>
+  import('../../presentation/album/pages/album_detail_page').then((m) => m.AlbumDetailPage),
+);
+const AllAlbumPage = lazyPage(() =>
+  import('../../presentation/album/pages/all_album_page').then((m) => m.AllAlbumPage),
+);
+const CustomAlbumPage = lazyPage(() =>
+  import('../../presentation/album/pages/custom_album_page').then((m) => m.CustomAlbumPage),
+);
+const AllArtistPage = lazyPage(() =>
+  import('../../presentation/explorer/pages/all_artist_page').then((m) => m.AllArtistPage),
+);
+const CustomArtistPage = lazyPage(() =>
+  import('../../presentation/explorer/pages/custom_artist_page').then((m) => m.CustomArtistPage),
+);
+const AllProductionPage = lazyPage(() =>
+  import('../../presentation/explorer/pages/all_production_page').then((m) => m.AllProductionPage),
+);
+const CustomProductionPage = lazyPage(() =>
+  import('../../presentation/explorer/pages/custom_production_page').then((m) => m.CustomProductionPage),
+);
+const AllPlaylistsPage = lazyPage(() =>
+  import('../../presentation/explorer/pages/all_playlists_page').then((m) => m.AllPlaylistsPage),
+);
+
+const SearchPage = lazyPage(() =>
+  import('../../presentation/search/pages/search_page').then((m) => m.SearchPage),
 );
 
 const DownloadsPage = lazyPage(() =>
@@ -49,6 +82,7 @@ type ResolvedPage = Extract<ResolvedRoute, { kind: 'page' }>;
  * route has checked the extra's kind). Pages still to come show their name.
  */
 export function pageFor({ route, extra, pathParameters }: ResolvedPage): ReactNode {
+  const title = pathParameters['title'] ?? '';
   switch (route.name) {
     case 'login':
       return <IntroPage showBack={extra === true} />;
@@ -70,6 +104,24 @@ export function pageFor({ route, extra, pathParameters }: ResolvedPage): ReactNo
           title={pathParameters['title'] ?? ''}
         />
       );
+    case 'search':
+      return <SearchPage />;
+    case 'album-songs':
+      return <AlbumDetailPage album={extra as Album} />;
+    case 'all-albums':
+      return <AllAlbumPage />;
+    case 'custom-albums':
+      return <CustomAlbumPage title={title} albums={extra as Album[]} />;
+    case 'all-artists':
+      return <AllArtistPage title={extra as string} />;
+    case 'custom-artists':
+      return <CustomArtistPage title={title} artists={extra as Artist[]} />;
+    case 'all-productions':
+      return <AllProductionPage title={extra as string} />;
+    case 'custom-productions':
+      return <CustomProductionPage title={title} productions={extra as Production[]} />;
+    case 'all-playlists':
+      return <AllPlaylistsPage title={title} playlists={extra as Playlist[]} />;
     default:
       return <PlaceholderPage name={route.page} />;
   }

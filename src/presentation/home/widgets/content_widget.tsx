@@ -2,19 +2,26 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderPage } from '../../../app/routes/placeholder_page';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
 import { SearchButton } from '../../widgets/search/search_button';
 import { UserWidget } from './user_widget';
 
+const ExplorerPage = lazy(() =>
+  import('../../explorer/pages/explorer_page').then((m) => ({ default: m.ExplorerPage })),
+);
+const AllAlbumPage = lazy(() =>
+  import('../../album/pages/all_album_page').then((m) => ({ default: m.AllAlbumPage })),
+);
+
 /** The root page of each tab, by tab index. */
 const tabPages: readonly (() => ReactNode)[] = [
-  () => <PlaceholderPage name="ExplorerPage" />,
+  () => <ExplorerPage />,
   () => <PlaceholderPage name="TrackPage" />,
   () => <PlaceholderPage name="RadioPage" />,
-  () => <PlaceholderPage name="AllAlbumPage" />,
+  () => <AllAlbumPage />,
   () => <PlaceholderPage name="LibraryPage" />,
 ];
 
@@ -36,7 +43,9 @@ export function ContentWidget({ index }: { index: number }): ReactNode {
           />
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{tabPages[index]?.()}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Suspense>{tabPages[index]?.()}</Suspense>
+      </Box>
     </Stack>
   );
 }

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { rootLog } from '../../../core/resources/log';
+import type { Argb } from '../../../core/theme/argb_color';
+import { exactColors, type CoverPalette } from '../../../utils/helper/pelmortracks_palette';
+import { coverRendition } from '../../explorer/widgets/cover_renditions';
+
+export type PaletteSource = (address: string) => Promise<CoverPalette>;
+
+/** The first two colours of a palette, or none when it has fewer. */
+export function firstTwoColors(palette: CoverPalette): readonly Argb[] {
+  return palette.colors.length >= 2 ? palette.colors.slice(0, 2) : [];
+}
+
+/**
+ * The first two colours of the album cover's palette, asked for once when
+ * the page opens (the palette service fails a request that takes too long).
+ * None while it loads, when the cover has fewer than two colours, when the
+ * request fails and for an album without a cover.
+ */
+export function useAlbumCoverColors(
+  image: string | undefined,
+  palette: PaletteSource = exactColors,
+): readonly Argb[] {
+  const [colors, setColors] = useState<readonly Argb[]>([]);
+  const [address] = useState(() => coverRendition(image, 'square112'));
+  const [source] = useState(() => palette);
+  useEffect(() => {
+    if (address === undefined) return;
+    let open = true;
+    source(address).then(
+      (found) => open && setColors(firstTwoColors(found)),
+      (error: unknown) => rootLog.info(`The album cover gave no palette: ${String(error)}`),
+    );
+    return () => {
+      open = false;
+    };
+  }, [address, source]);
+  return colors;
+}

@@ -1,0 +1,58 @@
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import ShuffleRounded from '@mui/icons-material/ShuffleRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { argbToCss, type Argb } from '../../../core/theme/argb_color';
+import { ItemSongModel } from '../../../data/track/model/item_song_model';
+import { useColorHelper } from '../../../utils/ext/color_extension';
+import { useLoc } from '../../../utils/ext/localized_context';
+import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
+import { albumButtonTint } from './button_tint';
+
+/** Plays the album from its first song, in order or shuffled; an album without songs plays nothing. */
+function playAlbum(songs: readonly ItemSongModel[], shuffle: boolean): void {
+  if (songs.length === 0) return;
+  void PlayerInvoke.init(0, false, songs.map(ItemSongModel.toJson), { shuffle });
+}
+
+/** "Play all" (outlined) and "Shuffle" (filled), side by side, tinted from the cover's colours. */
+export function AlbumPlayButtons({
+  songs,
+  coverColors,
+}: {
+  songs: readonly ItemSongModel[];
+  /** The cover's first two colours, or none. */
+  coverColors: readonly Argb[];
+}): ReactNode {
+  const loc = useLoc();
+  const { colorScheme, isDark } = useColorHelper();
+  const tint = argbToCss(albumButtonTint(coverColors, isDark, colorScheme.primary));
+  const stadium = { flex: 1, borderRadius: 999, minHeight: 40, textTransform: 'none' } as const;
+  return (
+    <Box sx={{ display: 'flex', gap: 1, px: 2 }}>
+      <Button
+        variant="outlined"
+        startIcon={<PlayArrowRounded />}
+        onClick={() => playAlbum(songs, false)}
+        sx={{ ...stadium, color: tint, borderColor: tint, '&:hover': { borderColor: tint } }}
+      >
+        {loc.playerPlayAll}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<ShuffleRounded sx={{ color: argbToCss(colorScheme.onSecondary) }} />}
+        onClick={() => playAlbum(songs, true)}
+        sx={{
+          ...stadium,
+          bgcolor: tint,
+          color: argbToCss(colorScheme.surface),
+          '&:hover': { bgcolor: tint },
+        }}
+      >
+        {loc.playerShuffle}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type ReactNode } from 'react';
+import { locator } from '../../../service_locator/service_registry';
+import { useBlocState } from '../../bloc_binding/bloc_provider';
+import { PullToRefresh } from '../../common/paging/pull_to_refresh';
+import { ExplorerBloc } from '../bloc/explorer_bloc';
+import { GetExplorerEvent } from '../bloc/explorer_event';
+import { ExplorerFailedState, ExplorerLoaded, ExplorerLoading, ExplorerNoData } from '../bloc/explorer_state';
+import { NoResultWidget } from '../../widgets/no_result_widget';
+import { ExplorerSectionRow } from '../widgets/explorer_section_row';
+import { ListBackground } from '../widgets/list_background';
+
+const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * The home feed: the server's sections top to bottom, each drawn by the
+ * view its payload asks for, on the catalogue background. The page owns its
+ * feed holder for its life (the shell keeps it while other tabs show), loads
+ * the feed once and again on each pull or retry.
+ */
+export function ExplorerMobilePage({
+  makeBloc = () => locator.get(ExplorerBloc),
+}: {
+  makeBloc?: () => ExplorerBloc;
+}): ReactNode {
+  const [bloc] = useState(makeBloc);
+  const state = useBlocState(bloc);
+  const refresh = () => bloc.add(new GetExplorerEvent());
+
+  useEffect(() => {
+    bloc.add(new GetExplorerEvent());
+    return () => void bloc.close();
+  }, [bloc]);
+
+  if (state instanceof ExplorerLoading) {
+    return (
+      <ListBackground>
+        <Box sx={centred}>
+          <CircularProgress />
+        </Box>
+      </ListBackground>
+    );
+  }
+  if (state instanceof ExplorerNoData || state instanceof ExplorerFailedState) {
+    return (
+      <ListBackground>
+        <Box sx={centred}>
+          <NoResultWidget showRefresh onRefresh={refresh} />
+        </Box>
+      </ListBackground>
+    );
+  }
+  const sections = state instanceof ExplorerLoaded ? (state.explorerModel.data ?? []) : [];
+  return (
+    <ListBackground>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', pb: 2 }}>
+          {sections.map((section, index) => (
+            <ExplorerSectionRow key={index} section={section} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    </ListBackground>
+  );
+}

@@ -1,0 +1,24 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useNavigation } from '../../../app/routes/navigation_context';
+import { useLoc } from '../../../utils/ext/localized_context';
+import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
+
+/** The app bar of a pushed catalogue page: a back arrow (when there is a page to go back to) and the title. */
+export function BackAppBar({ title }: { title: string }): ReactNode {
+  const navigation = useNavigation();
+  const loc = useLoc();
+  return (
+    <MaterialYouAppBar
+      title={title}
+      {...(navigation.canPop && {
+        leading: (
+          <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
+            <ArrowBackRounded />
+          </IconButton>
+        ),
+      })}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ItemSongModel } from '../../../data/track/model/item_song_model';
+import { useTextStyles } from '../../../utils/ext/text_style_extension';
+import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
+import { PelmortracksImage } from '../../widgets/pelmortracks_image';
+import { carouselPlayRequest, slideDistances, slideScale } from './carousel_motion';
+import { coverRendition } from './cover_renditions';
+import { usePageCovered } from './use_page_covered';
+
+const advanceEveryMs = 4000;
+
+/** Gives every slide its height for its distance from the centre, as the carousel moves. */
+function scaleSlides(api: NonNullable<ReturnType<typeof useEmblaCarousel>[1]>): void {
+  const distances = slideDistances(
+    api.scrollSnapList(),
+    api.scrollProgress(),
+    api.internalEngine().options.loop,
+  );
+  api.slideNodes().forEach((slide, index) => {
+    const box = slide.firstElementChild;
+    if (box instanceof HTMLElement) box.style.height = `${slideScale(distances[index] ?? 0) * 100}%`;
+  });
+}
+
+function Slide({ track, onTap }: { track: ItemSongModel; onTap: () => void }): ReactNode {
+  const styles = useTextStyles();
+  const title = track.title ?? '';
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        containerType: 'size',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          position: 'relative',
+          width: 'min(100cqw, 300cqh)',
+          aspectRatio: '3',
+          maxWidth: '100%',
+          borderRadius: '22px',
+          overflow: 'hidden',
+          display: 'block',
+        }}
+      >
+        <PelmortracksImage
+          imageUrl={coverRendition(track.image, 'large')}
+          placeholder="assets/artist.png"
+          fit="cover"
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            px: '20px',
+            py: '10px',
+            background: 'linear-gradient(to top, rgba(0, 0, 0, 0.784), rgba(0, 0, 0, 0))',
+            textAlign: 'start',
+          }}
+        >
+          <Typography noWrap sx={{ ...styles.titleMedium, color: '#fff', fontWeight: 700 }}>
+            {title}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * A feed section's tracks as large slides that advance by themselves every
+ * 4 s, round and round, the centre one enlarged. Advancing pauses while a
+ * finger is on it and while another page covers the feed. A tapped slide
+ * plays the whole section from that track.
+ */
+export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] }): ReactNode {
+  const [plugins] = useState(() => [Autoplay({ delay: advanceEveryMs, stopOnInteraction: false })]);
+  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 }, plugins);
+  const root = useRef<HTMLDivElement>(null);
+  const covered = usePageCovered(root);
+
+  useEffect(() => {
+    if (!api) return;
+    const scale = () => scaleSlides(api);
+    scale();
+    api.on('scroll', scale).on('reInit', scale);
+    return () => void api.off('scroll', scale).off('reInit', scale);
+  }, [api]);
+
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay) return;
+    if (covered) autoplay.stop();
+    else autoplay.play();
+  }, [api, covered]);
+
+  const play = (tapped: number) => {
+    const { index, songs } = carouselPlayRequest(tracks, tapped);
+    void PlayerInvoke.init(index, false, songs);
+  };
+
+  return (
+    <Box ref={root} sx={{ mt: 1 }}>
+      <Box ref={viewport} sx={{ overflow: 'hidden', aspectRatio: '2.5' }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {tracks.map((track, index) => (
+            <Box
+              key={index}
+              sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+            >
+              <Slide track={track} onTap={() => play(index)} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

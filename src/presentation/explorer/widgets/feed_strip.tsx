@@ -1,0 +1,92 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+import { argbToCss } from '../../../core/theme/argb_color';
+import { useColorHelper } from '../../../utils/ext/color_extension';
+import { useLoc } from '../../../utils/ext/localized_context';
+import { useTextStyles } from '../../../utils/ext/text_style_extension';
+import { AdHelper } from '../../../utils/helper/ads/ad_helper';
+import { stripLayout } from './feed_cap';
+
+export interface FeedStripProps<T> {
+  title: string;
+  entries: readonly T[];
+  /** The most cards shown; the more button shows when the section holds at least this many. */
+  cap: number;
+  /** The strip's height in pixels. */
+  height: number;
+  renderCard: (entry: T, index: number) => ReactNode;
+  /** What the more button does after counting towards the next interstitial ad; nothing when absent. */
+  onMore?: () => void;
+}
+
+/**
+ * A feed section as a horizontal strip of cards under its title, with a
+ * more button when the section holds at least the cap. The button first
+ * asks for an interstitial ad, then goes on at once (the ad, when due, shows
+ * over the new page).
+ */
+export function FeedStrip<T>({
+  title,
+  entries,
+  cap,
+  height,
+  renderCard,
+  onMore,
+}: FeedStripProps<T>): ReactNode {
+  const styles = useTextStyles();
+  const loc = useLoc();
+  const { colorScheme } = useColorHelper();
+  const rtl = useTheme().direction === 'rtl';
+  const headingId = useId();
+  const { shown, hasMore } = stripLayout(entries.length, cap);
+  const more = () => {
+    AdHelper.showInterstitialAd();
+    onMore?.();
+  };
+  return (
+    <Box component="section" aria-labelledby={headingId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, px: 2 }}>
+        <Typography
+          id={headingId}
+          component="h2"
+          noWrap
+          sx={{ ...styles.titleLarge, fontWeight: 600, flex: 1 }}
+        >
+          {title}
+        </Typography>
+        {hasMore && (
+          <IconButton aria-label={loc.feedStripShowAll} onClick={more}>
+            <ArrowForwardRounded
+              sx={{
+                color: argbToCss(colorScheme.onPrimaryContainer),
+                transform: rtl ? 'scaleX(-1)' : undefined,
+              }}
+            />
+          </IconButton>
+        )}
+      </Box>
+      <Box
+        role="list"
+        sx={{
+          display: 'flex',
+          height,
+          px: '6px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {entries.slice(0, shown).map((entry, index) => (
+          <Box role="listitem" key={index} sx={{ display: 'flex' }}>
+            {renderCard(entry, index)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

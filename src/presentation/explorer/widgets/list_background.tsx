@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../widgets/asset_url';
+
+/** The catalogue pages' background: "assets/listbg.png", cover-fitted at half opacity, behind the content. */
+export function ListBackground({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: -1,
+          opacity: 0.5,
+          backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          pointerEvents: 'none',
+        }}
+      />
+      {children}
+    </Box>
+  );
+}
