@@ -1,4 +1,3 @@
-import { parseBuffer } from 'music-metadata';
 import type { AudioTags } from './audio_tags';
 
 /** What a file carries: its tag texts and its front cover (or first picture). */
@@ -16,6 +15,8 @@ export async function readEmbeddedTags(
   path: string,
   { withPicture }: { withPicture: boolean },
 ): Promise<EmbeddedTags> {
+  // Loaded on first use, so the parser stays out of the app's first load.
+  const { parseBuffer } = await import('music-metadata');
   const { common } = await parseBuffer(bytes, { path, size: bytes.length }, { skipCovers: !withPicture });
   const entries: [keyof AudioTags, string | undefined][] = [
     ['title', text(common.title)],

@@ -32,7 +32,7 @@ export class Id3TagChannel implements AudioTagChannel {
     }
     const artworkPath = artwork ?? tags.artwork;
     const picture = artworkPath ? await this.picture(artworkPath) : old.picture;
-    await this.files.write(path, withId3Tag(audio, values as Id3Values, picture));
+    await this.files.write(path, await withId3Tag(audio, values as Id3Values, picture));
     return true;
   }
 

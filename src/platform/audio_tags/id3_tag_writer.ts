@@ -1,4 +1,3 @@
-import { ID3Writer } from 'browser-id3-writer';
 import type { AudioTags } from './audio_tags';
 
 /** The picture type of a front cover. */
@@ -18,11 +17,13 @@ function numbered(number: string | undefined, total: string | undefined): string
  * The MPEG audio with a new ID3v2.3 tag in front of it, made of the given
  * texts and picture; a tag the audio had before is replaced whole.
  */
-export function withId3Tag(
+export async function withId3Tag(
   audio: Uint8Array,
   values: Id3Values,
   picture?: Uint8Array,
-): Uint8Array<ArrayBuffer> {
+): Promise<Uint8Array<ArrayBuffer>> {
+  // Loaded on first use, so the writer stays out of the app's first load.
+  const { ID3Writer } = await import('browser-id3-writer');
   const writer = new ID3Writer(audio.slice().buffer);
   const set = (frame: 'TIT2' | 'TALB' | 'TPE2' | 'TRCK' | 'TPOS', value: string | undefined) => {
     if (value) writer.setFrame(frame, value);

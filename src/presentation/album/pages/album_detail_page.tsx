@@ -6,7 +6,7 @@ import type { ItemSongModel } from '../../../data/track/model/item_song_model';
 import { locator } from '../../../service_locator/service_registry';
 import { useBlocListener, useBlocState } from '../../bloc_binding/bloc_provider';
 import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { ListBackground } from '../../explorer/widgets/list_background';
+import { ListBackground } from '../../widgets/list_background';
 import { ItemSongSmall } from '../../widgets/item_song_small';
 import { NoResultWidget } from '../../widgets/no_result_widget';
 import { AlbumBloc } from '../bloc/album_bloc';

@@ -7,7 +7,7 @@ import { PagedGridView } from '../../common/paging/paged_grid_view';
 import { failedPage, pageOf } from '../../common/paging/page_reply';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { albumGrid } from '../../explorer/widgets/catalogue_grids';
-import { ListBackground } from '../../explorer/widgets/list_background';
+import { ListBackground } from '../../widgets/list_background';
 import { GridTile } from '../../widgets/grid_tile';
 import { AlbumBloc } from '../bloc/album_bloc';
 import { GetAllAlbumEvent, type AlbumEvent } from '../bloc/album_event';

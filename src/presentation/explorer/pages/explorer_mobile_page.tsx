@@ -9,7 +9,7 @@ import { GetExplorerEvent } from '../bloc/explorer_event';
 import { ExplorerFailedState, ExplorerLoaded, ExplorerLoading, ExplorerNoData } from '../bloc/explorer_state';
 import { NoResultWidget } from '../../widgets/no_result_widget';
 import { ExplorerSectionRow } from '../widgets/explorer_section_row';
-import { ListBackground } from '../widgets/list_background';
+import { ListBackground } from '../../widgets/list_background';
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 

@@ -13,7 +13,7 @@ import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
-import { assetUrl } from '../../widgets/asset_url';
+import { ListBackground } from '../../widgets/list_background';
 import { DownloadsSearch } from '../../widgets/search/downloads_search';
 import { showSearch } from '../../widgets/search/search_page';
 import { CoverRepairs } from './cover_repair';
@@ -110,64 +110,48 @@ export function DownloadsPage(): ReactNode {
   ];
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        isolation: 'isolate',
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
-          backgroundSize: 'cover',
-          opacity: 0.5,
-          pointerEvents: 'none',
-          zIndex: -1,
-        },
-      }}
-    >
-      <MaterialYouAppBar
-        title={loc.downloadsTitle}
-        leading={
-          <IconButton
-            aria-label={loc.navigateBack}
-            color="inherit"
-            edge="start"
-            onClick={() => navigation.pop()}
-          >
-            <ArrowBackRounded />
-          </IconButton>
-        }
-        actions={actions}
-      />
-      <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
-        {tabNames.map((name, index) => (
-          <Tab
-            key={name}
-            label={name}
-            id={`${tabsId}-tab-${index}`}
-            aria-controls={`${tabsId}-panel-${index}`}
-          />
-        ))}
-      </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {panels.map((panel, index) => (
-          <Box
-            key={index}
-            role="tabpanel"
-            id={`${tabsId}-panel-${index}`}
-            aria-labelledby={`${tabsId}-tab-${index}`}
-            inert={index !== tab}
-            aria-hidden={index !== tab || undefined}
-            sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
-          >
-            {panel}
-          </Box>
-        ))}
+    <ListBackground>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <MaterialYouAppBar
+          title={loc.downloadsTitle}
+          leading={
+            <IconButton
+              aria-label={loc.navigateBack}
+              color="inherit"
+              edge="start"
+              onClick={() => navigation.pop()}
+            >
+              <ArrowBackRounded />
+            </IconButton>
+          }
+          actions={actions}
+        />
+        <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
+          {tabNames.map((name, index) => (
+            <Tab
+              key={name}
+              label={name}
+              id={`${tabsId}-tab-${index}`}
+              aria-controls={`${tabsId}-panel-${index}`}
+            />
+          ))}
+        </Tabs>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {panels.map((panel, index) => (
+            <Box
+              key={index}
+              role="tabpanel"
+              id={`${tabsId}-panel-${index}`}
+              aria-labelledby={`${tabsId}-tab-${index}`}
+              inert={index !== tab}
+              aria-hidden={index !== tab || undefined}
+              sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
+            >
+              {panel}
+            </Box>
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </ListBackground>
   );
 }

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { BoxNames } from '../../../core/storage/box_keys';
 import { getIt } from '../../../service_locator/service_registry';
 import { BoxToken } from '../../../service_locator/setup_storage';
-import { ListBackground } from '../../explorer/widgets/list_background';
+import { ListBackground } from '../../widgets/list_background';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchKindChips } from '../widgets/search_kind_chips';
 import { SearchQueryField } from '../widgets/search_query_field';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../widgets/asset_url';
+import { assetUrl } from './asset_url';
 
 /** The catalogue pages' background: "assets/listbg.png", cover-fitted at half opacity, behind the content. */
 export function ListBackground({ children }: { children: ReactNode }): ReactNode {
