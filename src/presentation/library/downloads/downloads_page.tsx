@@ -1,11 +1,8 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import SortRounded from '@mui/icons-material/SortRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/routes/navigation_context';
 import { isJsonMap } from '../../../core/api/json_readers';
@@ -22,6 +19,7 @@ import { entryText, type DownloadEntry } from './download_entry';
 import { groupKinds, orderedGroupKeys } from './download_groups';
 import { openDownloadLibrary, withEditedSong, withoutSong, type DownloadLibrary } from './download_library';
 import { sortDownloads } from './download_sort';
+import { downloadListActions } from './download_list_actions';
 import { DownSongsTab } from './down_songs_tab';
 import { DownloadedAlbumsTab } from './downloaded_albums_tab';
 import { downloadsLibrary } from './downloads_library_services';
@@ -88,26 +86,12 @@ export function DownloadsPage(): ReactNode {
     loc.downloadsTabGenres,
   ];
 
-  const actions = [
-    <Tooltip title={loc.searchAction}>
-      <IconButton
-        aria-label={loc.searchAction}
-        color="inherit"
-        onClick={() => void showSearch(new DownloadsSearch(songs))}
-      >
-        <SearchRounded />
-      </IconButton>
-    </Tooltip>,
-    ...(songs.length === 0
-      ? []
-      : [
-          <Tooltip title={loc.sortOrderTooltip}>
-            <IconButton aria-label={loc.sortOrderTooltip} color="inherit" onClick={openSortSheet}>
-              <SortRounded />
-            </IconButton>
-          </Tooltip>,
-        ]),
-  ];
+  const actions = downloadListActions({
+    loc,
+    onSearch: () => void showSearch(new DownloadsSearch(songs)),
+    onSort: openSortSheet,
+    hasSongs: songs.length > 0,
+  });
 
   return (
     <ListBackground>

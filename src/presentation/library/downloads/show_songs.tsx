@@ -1,10 +1,7 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import SortRounded from '@mui/icons-material/SortRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { bgColor } from '../../../core/theme/vellora_theme';
@@ -17,6 +14,7 @@ import { LocalFileImage } from '../../widgets/local_file_image';
 import { DownloadsSearch2 } from '../../widgets/search/downloads_search';
 import { showSearch } from '../../widgets/search/search_page';
 import { lineClamp } from '../../widgets/texts/line_clamp';
+import { downloadListActions } from './download_list_actions';
 import { entryFile, entryText, type SongRecord } from './download_entry';
 import { sortDownloads } from './download_sort';
 import { downloadsLibrary } from './downloads_library_services';
@@ -75,26 +73,12 @@ export function ShowSongs({ songs, type, title }: ShowSongsProps): ReactNode {
   const play = (index: number) =>
     void PlayerInvoke.init(index, fromDownloads, sorted, { fromDownloads, recommend: !fromDownloads });
 
-  const actions = [
-    <Tooltip title={loc.searchAction}>
-      <IconButton
-        aria-label={loc.searchAction}
-        color="inherit"
-        onClick={() => void showSearch(new DownloadsSearch2(sorted))}
-      >
-        <SearchRounded />
-      </IconButton>
-    </Tooltip>,
-    ...(sorted.length === 0
-      ? []
-      : [
-          <Tooltip title={loc.sortOrderTooltip}>
-            <IconButton aria-label={loc.sortOrderTooltip} color="inherit" onClick={openSortSheet}>
-              <SortRounded />
-            </IconButton>
-          </Tooltip>,
-        ]),
-  ];
+  const actions = downloadListActions({
+    loc,
+    onSearch: () => void showSearch(new DownloadsSearch2(sorted)),
+    onSort: openSortSheet,
+    hasSongs: sorted.length > 0,
+  });
 
   return (
     <Box ref={setScroller} sx={{ height: '100%', overflowY: 'scroll' }}>
