@@ -16,6 +16,7 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,
       '/media': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,
       '/dev': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,
+      '/config.js': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,
     },
   },
 });

@@ -149,3 +149,13 @@ describe('loopback only', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 });
+
+describe('the served client settings', () => {
+  it("point the page's crash reports at the development channel", async () => {
+    const reply = await fetch(`${server.url}/config.js`);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/javascript/);
+    const page: { __VELLORA_CONFIG__?: unknown } = {};
+    new Function('window', await reply.text())(page);
+    expect(page.__VELLORA_CONFIG__).toEqual({ crashReportUrl: '/dev/crash' });
+  });
+});
