@@ -6,7 +6,7 @@ import { IcyMediaSourceFeed } from './icy_media_source_feed';
 import { planIcyPlayback } from './icy_playback_plan';
 import { LiveStreamSource } from './live_stream_source';
 import { browserMediaSource, prepareForMediaSource } from './media_source_class';
-import { webAddress } from './web_address';
+import { webAddress } from '../../core/resources/web_address';
 
 const plain = (url: string): ResolvedAddress => ({ url, release: () => undefined });
 

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { Banners } from '../../../data/explorer/model/banners';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { isWebAddress, openWebAddress } from '../../login/widgets/web_address';
+import { isWebAddress } from '../../../core/resources/web_address';
+import { openWebAddress } from '../../../utils/helper/open_web_address';
 import { PelmortracksImage } from '../../widgets/pelmortracks_image';
 
 /**

@@ -32,7 +32,7 @@ import { PasswordField } from '../widgets/password_field';
 import { SignInAppBar } from '../widgets/sign_in_app_bar';
 import { SignInSubmitButton } from '../widgets/sign_in_submit_button';
 import { useSignInPage } from '../widgets/use_sign_in_page';
-import { openWebAddress } from '../widgets/web_address';
+import { openWebAddress } from '../../../utils/helper/open_web_address';
 
 /** The blue accent of the terms link. */
 const linkColour = '#448AFF';

@@ -1,6 +1,6 @@
 import { copyMediaItem, type MediaItem } from '../../../../platform/audio_service/media_item';
 import type { IcyMetadata } from '../../../../platform/radio_stream/icy_metadata';
-import { webAddress } from '../../../../platform/radio_stream/web_address';
+import { webAddress } from '../../../../core/resources/web_address';
 
 /** The artist every shown station item carries. */
 export const radioArtist = 'Zemmo Radio';

@@ -1,6 +1,6 @@
 import { rootLog } from '../../../../core/resources/log';
 import type { LiveStreamFormat } from '../../../../platform/radio_stream/live_stream_source';
-import { webAddress } from '../../../../platform/radio_stream/web_address';
+import { webAddress } from '../../../../core/resources/web_address';
 import { isPlaylistAddress, parsePlaylistFile } from './playlist_file';
 
 /** The address the player plays for a station, and how the stream there is carried. */

@@ -1,13 +1,7 @@
-import { Logger } from '../../../core/resources/log';
+import { Logger } from '../../core/resources/log';
+import { isWebAddress } from '../../core/resources/web_address';
 
 const log = Logger.of('WebAddress');
-
-/** Whether the text is an absolute http or https address: the only kind an address from outside may open. */
-export function isWebAddress(text: string): boolean {
-  if (!URL.canParse(text)) return false;
-  const { protocol } = new URL(text);
-  return protocol === 'http:' || protocol === 'https:';
-}
 
 /** Opens a web address from outside in a new tab that cannot reach back to the app; any other text opens nothing. */
 export function openWebAddress(

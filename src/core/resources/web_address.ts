@@ -7,3 +7,8 @@ export function webAddress(text: string, base?: string | URL): URL | null {
     return null;
   }
 }
+
+/** Whether the text is an absolute http or https address: the only kind an address from outside may open. */
+export function isWebAddress(text: string): boolean {
+  return webAddress(text) !== null;
+}

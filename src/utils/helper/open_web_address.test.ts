@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openWebAddress } from './web_address';
+import { openWebAddress } from './open_web_address';
 
 describe('openWebAddress', () => {
   it.each([
