@@ -180,9 +180,15 @@ const sectionPages = [
   {
     page: 'AllPlaylistsPage',
     render: (names: string[]) => (
-      <AllPlaylistsPage title="Picks" playlists={names.map((name, index) => ({ id: index + 1, name }))} />
+      <AllPlaylistsPage
+        title="Picks"
+        playlists={names.map((name, index) => ({ id: index + 1, name, description: '' }))}
+      />
     ),
-    pushed: { location: '/landing/view-playlist/false', extra: { id: 1, name: 'Entry 1' } },
+    pushed: {
+      location: '/landing/view-playlist/false',
+      extra: { id: 1, name: 'Entry 1', description: '' },
+    },
   },
 ];
 
