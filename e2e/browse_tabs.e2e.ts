@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { api, inView } from './harness/app_api';
 import { appUrl, sharedBrowser } from './harness/browser';
 
 const browser = sharedBrowser();
@@ -23,12 +24,6 @@ interface FeedSection {
   type: string;
   artists?: Named[];
   productions?: Named[];
-}
-
-async function api<T>(path: string): Promise<T> {
-  const reply = await fetch(new URL(path, appUrl()));
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as T;
 }
 
 /** Every record of a paged list, all pages. */
@@ -57,15 +52,6 @@ async function openApp(setUp?: (page: Page) => Promise<void>) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Whether the element is drawn inside the window. */
-async function inView(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  return locator.first().evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-  });
-}
 
 /** Scrolls the view under the pointer until `target` is drawn in the window. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {

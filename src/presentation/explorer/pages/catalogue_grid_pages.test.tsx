@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoGridMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Result } from '../../../core/api/result';
 import { NoDataFailure } from '../../../core/error/failures';
@@ -12,6 +11,7 @@ import { AllAlbumPage } from '../../album/pages/all_album_page';
 import { CustomAlbumPage } from '../../album/pages/custom_album_page';
 import { ProductionAlbumsPage } from '../../album/pages/production_albums_page';
 import { ArtistBloc } from '../../artist/bloc/artist_bloc';
+import { inGrid } from '../../common/paging/fixtures/in_grid';
 import { controlledRepository } from '../../testing/bloc_table';
 import { pushedPages, renderWidget } from '../../widgets/fixtures/widget_harness';
 import { ExplorerBloc } from '../bloc/explorer_bloc';
@@ -22,15 +22,6 @@ import { CustomArtistPage } from './custom_artist_page';
 import { CustomProductionPage } from './custom_production_page';
 
 afterEach(cleanup);
-
-/** A 400 × 1200 screen whose tiles are 100 high: twelve rows of two in view. */
-const inGrid = (page: ReactNode) => (
-  <VirtuosoGridMockContext.Provider
-    value={{ viewportHeight: 1200, viewportWidth: 400, itemHeight: 100, itemWidth: 200 }}
-  >
-    {page}
-  </VirtuosoGridMockContext.Provider>
-);
 
 const perPage = 10;
 
@@ -98,7 +89,7 @@ const pagedGrids: readonly PagedGrid[] = [
 
 async function openGrid(grid: PagedGrid) {
   const { repository, pending } = controlledRepository<never>();
-  const { router } = await renderWidget(inGrid(grid.open(repository)));
+  const { router } = await renderWidget(inGrid(grid.open(repository), 1200));
   const answer = async (index: number, reply: Result<unknown>) => {
     await waitFor(() => expect(pending[index]).toBeDefined());
     await pending[index]!.answer(reply);
