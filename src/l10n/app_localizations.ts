@@ -200,6 +200,9 @@ export interface AppLocalizations {
   // The home feed's strips and banners.
   readonly feedStripShowAll: string;
   readonly feedBannerOpen: string;
+  // The live radio page.
+  readonly radioRecentlyPlayed: string;
+  readonly radioNoStation: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

@@ -186,4 +186,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // The home feed's strips and banners.
   feedStripShowAll: 'Show all',
   feedBannerOpen: 'Open the banner',
+  // The live radio page.
+  radioRecentlyPlayed: 'Recently Played',
+  radioNoStation: 'No radio station is set',
 } satisfies AppLocalizations);

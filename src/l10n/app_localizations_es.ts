@@ -186,4 +186,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   // The home feed's strips and banners.
   feedStripShowAll: 'Ver todo',
   feedBannerOpen: 'Abrir el banner',
+  // The live radio page.
+  radioRecentlyPlayed: 'Recientemente Reproducido',
+  radioNoStation: 'No hay ninguna emisora configurada',
 } satisfies AppLocalizations);
