@@ -44,6 +44,7 @@ function CommentField({
         display: 'flex',
         justifyContent: 'center',
         '& .MuiFilledInput-root': { borderRadius: '8px', border: '1px solid transparent' },
+        '& .MuiFilledInput-input': { py: '12px' },
       }}
     >
       <Box sx={{ width: '100%', maxWidth: 700 }}>

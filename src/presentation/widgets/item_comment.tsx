@@ -40,7 +40,7 @@ export function ItemComment({ comment, onDelete, onEdit }: ItemCommentProps): Re
     });
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, px: 2, py: 1 }}>
+    <Box data-comment="" sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, px: 2, py: 1 }}>
       <Box sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         <PelmortracksImage imageUrl={comment.user?.image} placeholder="assets/artist.png" fit="cover" />
       </Box>
