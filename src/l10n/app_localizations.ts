@@ -203,6 +203,20 @@ export interface AppLocalizations {
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;
+
+  // The comments page and the report form.
+  readonly closePage: string;
+  readonly commentTitle: string;
+  readonly commentHint: string;
+  readonly commentSend: string;
+  readonly reportDescriptionLabel: string;
+  readonly reportDescriptionHint: string;
+  readonly reportOwnerStatement: string;
+  readonly reportSignatureStatement: string;
+  readonly reportSignatureHint: string;
+  readonly reportAllFieldsRequired: string;
+  readonly reportSend: string;
+  readonly reportThanks: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

@@ -189,4 +189,19 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // The live radio page.
   radioRecentlyPlayed: 'Recently Played',
   radioNoStation: 'No radio station is set',
+  // The comments page and the report form.
+  closePage: 'Close',
+  commentTitle: 'Comment',
+  commentHint: 'Comment',
+  commentSend: 'Send',
+  reportDescriptionLabel:
+    'Please identify, in as much detail as possible, the copyright work(s) that you believe are being infringed',
+  reportDescriptionHint: 'Description',
+  reportOwnerStatement:
+    'I confirm that I am the copyright owner or am authorised to act on behalf of the owner of an exclusive right that is allegedly infringed. Where I am making notice pursuant to the United States Digital Millennium Copyright Act U.S.C. 17 §512(c), I make this statement under penalty of perjury',
+  reportSignatureStatement: 'Typing your full name in this box acts as your electronic signature',
+  reportSignatureHint: 'Signature',
+  reportAllFieldsRequired: 'All fields are required',
+  reportSend: 'Send',
+  reportThanks: 'The track has been reported, thank you for your feedback.',
 } satisfies AppLocalizations);

@@ -189,4 +189,19 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   // The live radio page.
   radioRecentlyPlayed: 'Recientemente Reproducido',
   radioNoStation: 'No hay ninguna emisora configurada',
+  // The comments page and the report form.
+  closePage: 'Cerrar',
+  commentTitle: 'Comentario',
+  commentHint: 'Comentario',
+  commentSend: 'Enviar',
+  reportDescriptionLabel:
+    'Identifique con el mayor detalle posible el trabajo protegido por derechos de autor que cree que se está violando',
+  reportDescriptionHint: 'Descripción',
+  reportOwnerStatement:
+    'Certifico que soy propietario de la propiedad intelectual o estoy autorizado a actuar en nombre del titular de los derechos de autor. Supuestamente abusivo. Donde estoy haciendo la notificación de conformidad con la Ley de Derechos de Autor del Milenio Digital de EE. UU. 17 §512 (c) I hacer esta declaración bajo pena de perjurio ',
+  reportSignatureStatement: 'Ingresar su nombre completo en este cuadro actúa como su firma electrónica',
+  reportSignatureHint: 'Firma',
+  reportAllFieldsRequired: 'Todos los campos son obligatorios',
+  reportSend: 'Enviar',
+  reportThanks: 'Pista reportada, gracias por tus comentarios.',
 } satisfies AppLocalizations);
