@@ -46,15 +46,20 @@ export class PlaybackSession {
     await Promise.all(writes);
   }
 
-  /** Stores a list that starts now, at its start index and position 0; the writes are not awaited. */
-  storeNewList(queue: readonly MediaItem[], startIndex: number): void {
-    this.storeQueue(queue);
+  /** Stores where the queue plays now (its queue index and position); the writes are not awaited. */
+  storePoint(queueIndex: number, positionSeconds: number): void {
     for (const [key, value] of [
-      [CacheKeys.lastIndex, startIndex],
-      [CacheKeys.lastPos, 0],
+      [CacheKeys.lastIndex, queueIndex],
+      [CacheKeys.lastPos, positionSeconds],
     ] as const) {
       this.cache.put(key, value).catch((error: unknown) => rootLog.severe(`Could not store "${key}"`, error));
     }
+  }
+
+  /** Stores a list that starts now, at its start index and position 0; the writes are not awaited. */
+  storeNewList(queue: readonly MediaItem[], startIndex: number): void {
+    this.storeQueue(queue);
+    this.storePoint(startIndex, 0);
   }
 
   /** Stores the queue as song maps; the write is not awaited. */
