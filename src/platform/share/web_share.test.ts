@@ -6,12 +6,32 @@ const refused = Object.assign(new Error('Not allowed'), { name: 'NotAllowedError
 
 describe('sharing a text', () => {
   it.each<[string, () => ShareTarget | undefined, string, boolean]>([
-    ['the share sheet takes it', () => ({ share: async () => {}, clipboard: { writeText: vi.fn() } }), 'shared', false],
-    ['the listener closes the sheet', () => ({ share: () => Promise.reject(abort), clipboard: { writeText: vi.fn() } }), 'dismissed', false],
-    ['the sheet is refused', () => ({ share: () => Promise.reject(refused), clipboard: { writeText: vi.fn(async () => {}) } }), 'copied', true],
+    [
+      'the share sheet takes it',
+      () => ({ share: async () => {}, clipboard: { writeText: vi.fn() } }),
+      'shared',
+      false,
+    ],
+    [
+      'the listener closes the sheet',
+      () => ({ share: () => Promise.reject(abort), clipboard: { writeText: vi.fn() } }),
+      'dismissed',
+      false,
+    ],
+    [
+      'the sheet is refused',
+      () => ({ share: () => Promise.reject(refused), clipboard: { writeText: vi.fn(async () => {}) } }),
+      'copied',
+      true,
+    ],
     ['no share sheet', () => ({ clipboard: { writeText: vi.fn(async () => {}) } }), 'copied', true],
     ['no clipboard either', () => ({}), 'unavailable', false],
-    ['the clipboard refuses', () => ({ clipboard: { writeText: vi.fn(() => Promise.reject(refused)) } }), 'unavailable', true],
+    [
+      'the clipboard refuses',
+      () => ({ clipboard: { writeText: vi.fn(() => Promise.reject(refused)) } }),
+      'unavailable',
+      true,
+    ],
   ])('%s: %s', async (_case, makeTarget, outcome, copied) => {
     const target = makeTarget();
     expect(await shareText('Road by maya https://x/p/3', 'Road', target)).toBe(outcome);

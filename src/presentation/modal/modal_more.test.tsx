@@ -68,14 +68,11 @@ describe('the song actions sheet', () => {
     const { sheet } = await openSheet({ onDownload: () => {} });
     expect(within(sheet).getByRole('heading', { name: 'Ember' })).toBeTruthy();
     expect(within(sheet).getByText('Nova • Blue Hour')).toBeTruthy();
-    expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Play Next',
-      'Save to playlist',
-      'Go to album',
-      'Go to artist',
-      'Download',
-      'Share',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Play Next', 'Save to playlist', 'Go to album', 'Go to artist', 'Download', 'Share']);
   });
 
   it('from the player, closes the sheet and the player before the album opens', async () => {
@@ -85,7 +82,10 @@ describe('the song actions sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await vi.waitFor(() =>
       expect(pushedPages(router)).toEqual([
-        { location: '/landing/album-songs', extra: { id: 2, name: 'Blue Hour', image: 'https://img.example/a2.jpg' } },
+        {
+          location: '/landing/album-songs',
+          extra: { id: 2, name: 'Blue Hour', image: 'https://img.example/a2.jpg' },
+        },
       ]),
     );
   });

@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 async function openSheet(songId = 40) {
-  await renderWidget(<PlaylistsBottomSheet song={{ id: songId, title: 'Ember' }} makeBloc={() => held.bloc} />);
+  await renderWidget(
+    <PlaylistsBottomSheet song={{ id: songId, title: 'Ember' }} makeBloc={() => held.bloc} />,
+  );
   expect(held.callsOf('checkTrackInPlaylist')[0]?.args).toEqual([songId]);
 }
 

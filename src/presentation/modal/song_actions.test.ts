@@ -3,7 +3,14 @@ import type { ItemSongModel } from '../../data/track/model/item_song_model';
 import type { SongActionsRequest } from '../widgets/song_actions_sheet';
 import { chosenArtist, shownSongActions, songAlbum, songShareText, type SongAction } from './song_actions';
 
-const full: ItemSongModel = { id: 4, title: 'Ember', artist: 'Nova', artist_id: '7', album_id: 2, album: 'Blue' };
+const full: ItemSongModel = {
+  id: 4,
+  title: 'Ember',
+  artist: 'Nova',
+  artist_id: '7',
+  album_id: 2,
+  album: 'Blue',
+};
 const playlist = { id: 9, name: 'Mine', description: '' };
 const callback = () => {};
 
@@ -40,8 +47,18 @@ describe('the entries of the song actions sheet', () => {
       ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'download', 'share'],
     ],
     ['ItemListBig', false, full, ['playNext', 'goToAlbum', 'goToArtist', 'download', 'share']],
-    ['ItemListBig', true, { ...full, download: false }, ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'share']],
-    ['ItemListBig', true, { ...full, download: true }, ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'download', 'share']],
+    [
+      'ItemListBig',
+      true,
+      { ...full, download: false },
+      ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'share'],
+    ],
+    [
+      'ItemListBig',
+      true,
+      { ...full, download: true },
+      ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'download', 'share'],
+    ],
     // A song without an id cannot be saved; one without an album id has no album to go to.
     ['ItemListBig', true, { title: 'Bare' }, ['playNext', 'goToArtist', 'download', 'share']],
     [
@@ -50,7 +67,12 @@ describe('the entries of the song actions sheet', () => {
       full,
       ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'download', 'share', 'removeFromPlaylist'],
     ],
-    ['ItemSongSmall (visitor)', true, full, ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'download', 'share']],
+    [
+      'ItemSongSmall (visitor)',
+      true,
+      full,
+      ['playNext', 'saveToPlaylist', 'goToAlbum', 'goToArtist', 'download', 'share'],
+    ],
     ['player', true, full, ['saveToPlaylist', 'goToAlbum', 'goToArtist', 'share']],
     ['player (offline)', false, full, ['goToAlbum', 'goToArtist']],
     // The history page gives no download callback: no "Download" that would do nothing.

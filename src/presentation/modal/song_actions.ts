@@ -5,13 +5,7 @@ import type { SongActionsRequest } from '../widgets/song_actions_sheet';
 
 /** The entries of the song actions sheet, in the order shown. */
 export type SongAction =
-  | 'playNext'
-  | 'saveToPlaylist'
-  | 'goToAlbum'
-  | 'goToArtist'
-  | 'download'
-  | 'share'
-  | 'removeFromPlaylist';
+  'playNext' | 'saveToPlaylist' | 'goToAlbum' | 'goToArtist' | 'download' | 'share' | 'removeFromPlaylist';
 
 /**
  * The entries the sheet shows for a request. An entry that could do nothing

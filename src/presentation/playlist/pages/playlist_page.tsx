@@ -42,7 +42,13 @@ import { PlaylistBloc } from '../bloc/playlist_bloc';
 import { GetPlaylistEvent } from '../bloc/playlist_event';
 import { PlaylistFailed, PlaylistLoaded, PlaylistLoading } from '../bloc/playlist_state';
 import { PlaylistHeader } from '../widgets/playlist_header';
-import { appBarTint, isPlaylistOwner, playlistShareText, songsAfterRemoval, titleOpacity } from './playlist_page_rules';
+import {
+  appBarTint,
+  isPlaylistOwner,
+  playlistShareText,
+  songsAfterRemoval,
+  titleOpacity,
+} from './playlist_page_rules';
 
 /** The header's colours until the cover's palette arrives; only the second one is used. */
 const defaultPalette: readonly Argb[] = [0xff2e2a33, 0xff141216];
@@ -200,7 +206,11 @@ export function PlaylistPage({
             {playlist.name ?? ''}
           </Typography>
           {owner && (
-            <IconButton aria-label={loc.deletePlaylist} onClick={confirmDelete} sx={{ color: 'text.primary' }}>
+            <IconButton
+              aria-label={loc.deletePlaylist}
+              onClick={confirmDelete}
+              sx={{ color: 'text.primary' }}
+            >
               <DeleteRounded />
             </IconButton>
           )}

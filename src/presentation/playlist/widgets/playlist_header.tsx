@@ -79,7 +79,10 @@ export function PlaylistHeader({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <PelmortracksText text={`${loc.playlistBy}${playlist.ownerName ?? ''}`} bold smaller />
-          <Box data-testid="playlist-summary" sx={{ ...styles.labelMedium, display: 'flex', alignItems: 'center' }}>
+          <Box
+            data-testid="playlist-summary"
+            sx={{ ...styles.labelMedium, display: 'flex', alignItems: 'center' }}
+          >
             {`${loadedSongCount(songs.length, loc)}\u00a0`}
             {privacy === PlaylistPrivacyType.public ? (
               <PublicRounded data-testid="public" sx={{ fontSize: 14 }} />
@@ -94,7 +97,9 @@ export function PlaylistHeader({
             <EditRounded />
           </RoundGreyButton>
         )}
-        {songs.length > 0 && <MultiDownloadButton songs={songs.map(ItemSongModel.toJson)} playlistName={name} />}
+        {songs.length > 0 && (
+          <MultiDownloadButton songs={songs.map(ItemSongModel.toJson)} playlistName={name} />
+        )}
         <RoundGreyButton label={loc.songActionsShare} onClick={onShare}>
           <ShareRounded />
         </RoundGreyButton>
