@@ -157,4 +157,25 @@ describe('the playlist page', () => {
     expect(showMaterialSnackBar).toHaveBeenCalledWith('Playlist updated successfully');
     expect(rowTitles()).toEqual(['Song 1', 'Song 2', 'Song 3']);
   });
+
+  it('tells a failed load from an empty playlist, and loads again on Refresh', async () => {
+    const tracks = {
+      getPlaylistTracks: vi
+        .fn()
+        .mockResolvedValueOnce(left(new ServerFailure('Offline')))
+        .mockResolvedValueOnce(right({ data: songs, pagination: {} })),
+    };
+    await renderWidget(
+      <PlaylistPage
+        playlist={playlist}
+        action="true"
+        makeAuthBloc={() => held.bloc}
+        makePlaylistBloc={() => new PlaylistBloc(tracks)}
+        palette={() => new Promise(() => {})}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Song 3');
+    expect(tracks.getPlaylistTracks).toHaveBeenCalledTimes(2);
+  });
 });
