@@ -9,7 +9,7 @@ import { useLoc } from '../../utils/ext/localized_context';
 import { useTextStyles } from '../../utils/ext/text_style_extension';
 import { assetUrl } from '../widgets/asset_url';
 import { showBottomSheet } from '../widgets/bottom_sheet';
-import { SheetRow } from './song_action_row';
+import { SheetRow } from './sheet_row';
 import { artistNames, chosenArtist } from './song_actions';
 
 export interface ModalArtistsProps {

@@ -29,7 +29,7 @@ import { isSignedIn } from '../widgets/signed_in_profile';
 import type { SongActionsRequest } from '../widgets/song_actions_sheet';
 import { openArtistPage, showModalArtists } from './modal_artists';
 import { showPlaylistsBottomSheet } from './playlists_bottom_sheet';
-import { SheetRow } from './song_action_row';
+import { SheetRow } from './sheet_row';
 import {
   artistNames,
   artistPageRecord,

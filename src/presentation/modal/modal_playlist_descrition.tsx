@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useLoc } from '../../utils/ext/localized_context';
 import { showBottomSheet } from '../widgets/bottom_sheet';
 import { PelmortracksText } from '../widgets/pelmortracks_text';
-import { SheetRow } from './song_action_row';
+import { SheetRow } from './sheet_row';
 
 /** A playlist's whole description over "Cancel". */
 export function ModalPlaylistDescrition({

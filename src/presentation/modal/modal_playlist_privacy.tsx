@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { PlaylistPrivacyType } from '../../core/enum/playlist_privacy_type';
 import { useLoc } from '../../utils/ext/localized_context';
 import { showBottomSheet } from '../widgets/bottom_sheet';
-import { SheetRow } from './song_action_row';
+import { SheetRow } from './sheet_row';
 
 export interface ModalPlaylistPrivacyProps {
   /** The current "public" value: 1 public, 2 private. */
