@@ -100,7 +100,10 @@ const routeTable = {
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
   ),
-  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), placeholder('PlaylistPage')),
+  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
+    page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
+    props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
+  }),
   'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
   likes: child('likes', integerExtra, placeholder('LikesTracks')),
