@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './vite.alias';
 
 // The client is served by the reference server from dist/; `npm run dev`
 // proxies the API to a server started separately on PORT (default 8080).
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',
     sourcemap: true,

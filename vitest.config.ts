@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './vite.alias';
 
 // Packages whose ESM imports lack file extensions: Vite resolves them, Node cannot.
 const inlinedPackages = ['@material/material-color-utilities'];
@@ -11,6 +12,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'node',
           environment: 'node',
@@ -22,6 +24,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        resolve: { alias: srcAlias },
         test: {
           name: 'jsdom',
           environment: 'jsdom',
@@ -32,6 +35,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'e2e',
           environment: 'node',

@@ -6,7 +6,7 @@ import { ThemeMode } from '../core/enum/theme_mode';
 import type { Box } from '../core/storage/box';
 import { loadFontFamily } from '../core/theme/font_catalogue';
 import { appLocalizationsFor } from '../l10n/app_localizations';
-import { DialogHost } from '../presentation/widgets/dialog_host';
+import { DialogHost } from '@/utils/ext/dialog_host';
 import { PelmortracksAnnotatedRegionWidget } from '../presentation/widgets/pelmortracks_annotate_region_widget';
 import { LocalizationContext } from '../utils/ext/localized_context';
 import { MaterialSnackBarHost } from '../utils/ext/material_snack_bar';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/src/testing/test_server';
 import { ApiClient } from '../core/api/api_client';
 import { apiPath } from '../core/api/api_path';
-import type { ConverterName } from '../core/api/converters';
+import type { ConverterName } from './json/converters';
 import { FakeSettingsBox } from '../core/api/fixtures/fake_settings_box';
 import { isJsonMap } from '../core/api/json_readers';
 import type { Result } from '../core/api/result';

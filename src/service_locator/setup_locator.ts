@@ -5,7 +5,7 @@ import { IdbBackend } from '../core/storage/idb_backend';
 import type { AudioPlayerPlatform } from '../platform/audio_player/audio_player_platform';
 import type { AudioService } from '../platform/audio_service/audio_service';
 import { AudioPlayerHandlerImpl } from '../utils/services/audio/audio_player_handler_impl';
-import { authViewReporter } from '../utils/services/audio/auth_view_reporter';
+import { authViewReporter } from './auth_view_reporter';
 import { registerAuth } from './register_auth';
 import {
   registerCatalogueBlocs,

@@ -3,8 +3,8 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } fr
 import { HomePage } from '../../presentation/home/pages/home_page';
 import type { AppRouter } from './app_router';
 import { BranchStack } from './branch_stack';
-import { NavigatorScope } from './navigation_context';
-import type { NavigationShell } from './navigation_shell';
+import { NavigatorScope } from '@/presentation/navigation/navigation_context';
+import type { NavigationShell } from '@/presentation/navigation/navigation_shell';
 import type { NavigationState, RouteEntry } from './navigation_state';
 import { isCovered, PageLayer } from './page_layer';
 import { resolveLocation } from './route_location';

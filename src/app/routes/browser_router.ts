@@ -1,4 +1,4 @@
-import { handleDialogBackPress } from '../../presentation/widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { AppRouter, type RouterEnvironment } from './app_router';
 import type { NavigatorId } from './navigation_state';
 

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '@/presentation/navigation/placeholder_page';
 
 /**
  * How a route checks its extra: "none" ignores it; "flag" is a truth value

@@ -5,8 +5,8 @@ import { apiBaseUrl } from './api_config';
 import { ApiException } from './api_exception';
 import { ApiInterceptor, type Interceptor } from './api_interceptor';
 import type { ApiReply, ApiRequest, HttpMethod, QueryParameters, RequestBody } from './api_request';
-import { BackgroundJsonParser } from './background_json_parser';
-import type { ConverterName, ConverterResult } from './converters';
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
+import type { ConverterName, ConverterResult } from '@/data/json/converters';
 import { isJsonMap } from './json_readers';
 import { left, right, type Result } from './result';
 

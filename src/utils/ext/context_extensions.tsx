@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
-import { openDialog, type DialogHandle } from '../../presentation/widgets/dialog_host';
-import { Loading } from '../../presentation/widgets/loading';
+import { openDialog, type DialogHandle } from './dialog_host';
+import { Loading } from '@/presentation/widgets/states/loading';
 
 /** A length in width units of the 360-wide design, scaled to the screen. */
 const designWidth = (units: number) => `calc(${units} * 100vw / 360)`;

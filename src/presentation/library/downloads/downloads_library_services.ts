@@ -4,8 +4,8 @@ import { AudioTagChannelToken, type AudioTagChannel } from '../../../platform/au
 import type { FileStore } from '../../../platform/file_store/file_store';
 import { locator, token, type ServiceRegistry } from '../../../service_locator/service_registry';
 import { BoxToken } from '../../../service_locator/setup_storage';
-import type { Fetch } from '../../../utils/services/audio/download_transfer';
-import { ExtStorageProvider } from '../../../utils/services/audio/ext_storage_provider';
+import type { Fetch } from '@/utils/services/audio/download/download_transfer';
+import { ExtStorageProvider } from '@/utils/services/audio/download/ext_storage_provider';
 
 /** What the downloads pages work with besides the router and the play request. */
 export interface DownloadsLibraryServices {

@@ -1,5 +1,5 @@
-import type { Navigation } from '../../../app/routes/navigation_context';
-import { PlaceholderPage } from '../../../app/routes/placeholder_page';
+import type { Navigation } from '../../navigation/navigation_context';
+import { PlaceholderPage } from '../../navigation/placeholder_page';
 import type { ItemSongModel } from '../../../data/track/model/item_song_model';
 
 /**
