@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './vite.alias';
+import { fileURLToPath } from 'node:url';
 
 // The client is served by the reference server from dist/; `npm run dev`
 // proxies the API to a server started separately on PORT (default 8080).
+// `@/` stands for src/, as in tsconfig.json's paths.
+const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: srcAlias },

@@ -1,7 +1,10 @@
 import { locator } from './service_registry';
-import { BoxToken } from './setup_storage';
+import { token } from '@/core/registry/token';
 import type { Box } from '@/core/storage/box';
 import { BoxNames } from '@/core/storage/box_keys';
+
+/** The registry's type for boxes; each box is registered under its name. */
+export const BoxToken = token<Box>('Box');
 
 let settings: Box | undefined;
 let account: Box | undefined;

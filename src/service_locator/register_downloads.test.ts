@@ -13,7 +13,8 @@ import { ScriptedPermissions } from '@/platform/permissions/scripted_permissions
 import { AddDownloadEvent } from '@/presentation/auth/bloc/auth_event';
 import { AuthBloc } from '@/presentation/auth/bloc/auth_bloc';
 import { ServiceRegistry } from './service_registry';
-import { BoxToken, setupStorage } from './setup_storage';
+import { setupStorage } from './setup_storage';
+import { BoxToken } from './app_boxes';
 import { DownloadControllersToken } from '@/utils/services/audio/download/download_services';
 import { ScriptedDownloadUi } from '@/utils/services/audio/download/fixtures/download_harness';
 import { registerDownloads } from './register_downloads';

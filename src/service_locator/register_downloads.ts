@@ -8,7 +8,7 @@ import type { Permissions } from '@/platform/permissions/permissions';
 import { AddDownloadEvent } from '@/presentation/auth/bloc/auth_event';
 import { sendOneOffAuthReport } from '@/presentation/auth/bloc/one_off_auth_report';
 import type { ServiceRegistry } from './service_registry';
-import { BoxToken } from './setup_storage';
+import { BoxToken } from './app_boxes';
 import { Lyrics } from '@/utils/helper/lyrics';
 import { DownloadControllers } from '@/utils/services/audio/download/download_controllers';
 import { DownloadControllersToken } from '@/utils/services/audio/download/download_services';

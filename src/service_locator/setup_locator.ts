@@ -1,3 +1,5 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
+import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { ApiClient } from '../core/api/api_client';
 import { BoxNames } from '../core/storage/box_keys';
 import { BoxStore } from '../core/storage/box_store';
@@ -14,7 +16,8 @@ import {
 } from './register_catalogue';
 import type { ServiceRegistry } from './service_registry';
 import { setupPlatformServices, type PlatformServices } from './setup_platform_services';
-import { BoxToken, setupStorage } from './setup_storage';
+import { setupStorage } from './setup_storage';
+import { BoxToken } from './app_boxes';
 import { _startAudioService } from './start_audio_service';
 
 export interface SetupLocatorOptions {
@@ -57,7 +60,11 @@ function startAudioService(registry: ServiceRegistry, store: BoxStore, options: 
 function setupDataDependencies(registry: ServiceRegistry): void {
   registry.registerSingleton(
     ApiClient,
-    new ApiClient({ settings: registry.get(BoxToken, BoxNames.settings) }),
+    new ApiClient({
+      settings: registry.get(BoxToken, BoxNames.settings),
+      parser: new BackgroundJsonParser(),
+      crashLogger: new FirebaseCrashLogger(),
+    }),
   );
   registerCatalogueDataSources(registry);
 }

@@ -1,4 +1,5 @@
 import { startBrowserJsonWorker } from './browser_json_worker';
+import type { ReplyParser } from '@/core/api/reply_parser';
 import type { ConverterName, ConverterResult } from './converters';
 import { InProcessJsonRunner } from './in_process_json_runner';
 import type { JsonConversionRunner } from './json_conversion_runner';
@@ -21,7 +22,7 @@ export function defaultJsonConversionRunner(): JsonConversionRunner {
 }
 
 /** Converts a successful reply's JSON object into its record off the UI loop. */
-export class BackgroundJsonParser {
+export class BackgroundJsonParser implements ReplyParser {
   constructor(private readonly runner: JsonConversionRunner = defaultJsonConversionRunner()) {}
 
   /** The record the named converter builds; rejects with a `JsonConversionError` when it refuses the JSON. */

@@ -46,9 +46,17 @@ export const converters = {
   ...authConverters,
 } satisfies Record<string, Converter<unknown>>;
 
-export type ConverterName = keyof typeof converters;
-export type ConverterResult<N extends ConverterName> = ReturnType<(typeof converters)[N]>;
+type ConverterTable = typeof converters;
+type ConverterRecords = { [N in keyof ConverterTable]: ReturnType<ConverterTable[N]> };
 
-export function isConverterName(name: unknown): name is ConverterName {
+declare module '@/core/api/reply_parser' {
+  // Every converter of the table, with the record it builds.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the table's names
+  interface ConverterResults extends ConverterRecords {}
+}
+
+export type { ConverterName, ConverterResult } from '@/core/api/reply_parser';
+
+export function isConverterName(name: unknown): name is keyof ConverterTable {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(converters, name);
 }

@@ -1,10 +1,24 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRouter, PageBuilder } from '@/app/routes/app_router';
-import type { NavigatorId } from '@/app/routes/navigation_state';
 import type { NamedRoute } from '@/app/routes/route_table';
 
+/** Builds a page pushed directly (without a route). */
+export type PageBuilder = () => ReactNode;
+
+/** A navigator: the root stack, or a shell branch by its index. */
+export type NavigatorId = 'root' | number;
+
+/** What the navigation of the screens runs on: the app's router. */
+export interface Router {
+  readonly subscribe: (listener: () => void) => () => void;
+  canPop(navigator: NavigatorId): boolean;
+  pushNamed(route: NamedRoute): void;
+  go(location: string, extra?: unknown): void;
+  push(build: PageBuilder, options: { navigator: NavigatorId; opaque?: boolean }): void;
+  pop(navigator: NavigatorId): boolean;
+}
+
 interface NavigatorScopeValue {
-  readonly router: AppRouter;
+  readonly router: Router;
   readonly navigator: NavigatorId;
 }
 

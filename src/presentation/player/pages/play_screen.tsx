@@ -11,11 +11,8 @@ import { locator } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { Lyrics } from '../../../utils/helper/lyrics';
-import {
-  exactColors,
-  type CoverPalette,
-  type PaletteRequestOptions,
-} from '../../../utils/helper/pelmortracks_palette';
+import { type CoverPalette, type PaletteRequestOptions } from '../../../utils/helper/pelmortracks_palette';
+import { exactColors } from '@/presentation/widgets/cover_palette';
 import { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
 import { NextSong } from '../../widgets/player/next_song';
 import { ReportButton } from '../../widgets/rows/report_button';

@@ -14,7 +14,7 @@ import type { Box as StorageBox } from '@/core/storage/box';
 import { BoxNames } from '@/core/storage/box_keys';
 import { argbToCss } from '@/core/theme/argb_color';
 import { locator } from '@/service_locator/service_registry';
-import { BoxToken } from '@/service_locator/setup_storage';
+import { BoxToken } from '@/service_locator/app_boxes';
 import { useColorHelper } from '@/utils/ext/color_extension';
 import { useLoc } from '@/utils/ext/localized_context';
 import type { SongMapInput } from '@/utils/helper/media_item_converter';

@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useState, type ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
-import { playerScreen } from '@/app/routes/route_pages';
 import { settingsBox } from '@/service_locator/app_boxes';
 import type { Box as StorageBox } from '@/core/storage/box';
 import { SettingsKeys } from '@/core/storage/box_keys';
@@ -69,7 +68,7 @@ function MiniPlayerBar({
     >
       <ButtonBase
         aria-label={title}
-        onClick={() => navigation.push(playerScreen, { opaque: false })}
+        onClick={() => navigation.pushNamed({ name: 'player' })}
         sx={{
           flex: 1,
           minWidth: 0,

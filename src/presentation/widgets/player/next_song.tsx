@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { nowPlayingPage } from '@/app/routes/route_pages';
 import { useNavigation } from '../../navigation/navigation_context';
 import { shownText } from '@/platform/audio_service/media_item';
 import { useLoc } from '@/utils/ext/localized_context';
@@ -28,7 +27,7 @@ export function NextSong({ handler }: { handler: AudioPlayerHandler }): ReactNod
   if (next === undefined) return null;
   return (
     <ButtonBase
-      onClick={() => navigation.push(nowPlayingPage)}
+      onClick={() => navigation.pushNamed({ name: 'now-playing' })}
       sx={{ height: 56, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 1 }}
     >
       <Box component="span" sx={{ ...styles.bodySmall, textTransform: 'uppercase' }}>

@@ -5,6 +5,7 @@ import { SettingsKeys } from '@/core/storage/box_keys';
 import { ItemSongModel } from '@/data/track/model/item_song_model';
 import { MediaItemConverter } from '@/utils/helper/media_item_converter';
 import { song } from '@/utils/services/audio/fixtures/handler_fixture';
+import { isOpaque } from '@/app/routes/navigation_state';
 import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
 import { FakePlayerHandler } from '../../player/fixtures/fake_player_handler';
 import { renderPlayer } from '../../player/fixtures/render_player';
@@ -56,7 +57,8 @@ describe('MiniPlayer', () => {
     handler.publishQueue([song(1)], 0);
     const { router } = await renderPlayer(<MiniPlayer handler={handler} />);
     await userEvent.click(screen.getByRole('button', { name: 'Song 1 • Mara Vell' }));
-    expect(router.snapshot().root.at(-1)).toMatchObject({ kind: 'page', opaque: false });
+    const top = router.snapshot().root.at(-1)!;
+    expect([top, isOpaque(top)]).toMatchObject([{ kind: 'route', location: '/landing/player' }, false]);
   });
 });
 

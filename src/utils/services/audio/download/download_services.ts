@@ -4,7 +4,7 @@ import type { DeviceInfo } from '@/platform/device_info/device_info';
 import type { FileStore } from '@/platform/file_store/file_store';
 import type { AppPaths } from '@/platform/paths/app_paths';
 import type { Permissions } from '@/platform/permissions/permissions';
-import { token } from '@/service_locator/service_registry';
+import { token } from '@/core/registry/token';
 import type { DownloadControllers } from './download_controllers';
 import type { Fetch } from './download_transfer';
 import type { ExtStorageProvider } from './ext_storage_provider';
