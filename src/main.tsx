@@ -18,6 +18,7 @@ import { setOptimalDisplayMode } from './service_locator/display_mode';
 import { locator } from './service_locator/service_registry';
 import { setupLocator } from './service_locator/setup_locator';
 import { BoxToken } from '@/service_locator/app_boxes';
+import { IExplorerDataSource } from '@/data/explorer/data_source/i_explorer_data_source';
 import { startAppOpenAds } from './utils/helper/ads/start_app_open_ads';
 import { readCoverBytesInWorker } from './utils/helper/browser_cover_bytes';
 import { extractColorsInBrowser } from './utils/helper/browser_palette_extractor';
@@ -58,6 +59,8 @@ void runStartUp({
           new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
       },
     });
+    // The home feed is the first screen: its request goes out with the start-up.
+    locator.get(IExplorerDataSource).prefetchExplorer();
   },
   setDisplayMode: () => setOptimalDisplayMode(),
   // Browsers size their decoded-image cache themselves; a page cannot set it.

@@ -69,6 +69,12 @@ export class JsonWorkerPool implements JsonConversionRunner {
     });
   }
 
+  warm(): void {
+    this.slots.forEach((slot, index) => {
+      if (slot === undefined) this.start(index);
+    });
+  }
+
   close(): void {
     for (const slot of this.slots) if (slot) this.retire(slot, new Error('The worker pool was closed'));
   }
