@@ -12,6 +12,9 @@ import { UserWidget } from './user_widget';
 const ExplorerPage = lazy(() =>
   import('../../explorer/pages/explorer_page').then((m) => ({ default: m.ExplorerPage })),
 );
+const LibraryPage = lazy(() =>
+  import('../../library/pages/library_page').then((m) => ({ default: m.LibraryPage })),
+);
 const AllAlbumPage = lazy(() =>
   import('../../album/pages/all_album_page').then((m) => ({ default: m.AllAlbumPage })),
 );
@@ -22,7 +25,7 @@ const tabPages: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage name="TrackPage" />,
   () => <PlaceholderPage name="RadioPage" />,
   () => <AllAlbumPage />,
-  () => <PlaceholderPage name="LibraryPage" />,
+  () => <LibraryPage />,
 ];
 
 /** A tab's root page under the home app bar: the user button, the logo and the search action. */
