@@ -117,7 +117,13 @@ const routeTable = {
       lazyPage(() => import('../../presentation/library/downloads/downloads_page'), 'DownloadsPage'),
     ),
   ),
-  recently: child('recently', noExtra, placeholder('RecentlyPlayed')),
+  recently: child(
+    'recently',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/recently_played'), 'RecentlyPlayed'),
+    ),
+  ),
   'now-playing': child(
     'now-playing',
     noExtra,

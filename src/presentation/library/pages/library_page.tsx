@@ -44,8 +44,6 @@ function useBoxKey(box: StorageBox, key: string): number {
 }
 
 export interface LibraryMobilePageProps {
-  account?: StorageBox;
-  cache?: StorageBox;
   makeProfileBloc?: () => ProfileBloc;
   makeAuthBloc?: () => AuthBloc;
 }
@@ -59,15 +57,13 @@ export interface LibraryMobilePageProps {
  * on pull-to-refresh and after a playlist was created; never on a redraw.
  */
 export function LibraryMobilePage({
-  account: givenAccount,
-  cache: givenCache,
   makeProfileBloc = () => locator.get(ProfileBloc),
   makeAuthBloc = () => locator.get(AuthBloc),
 }: LibraryMobilePageProps): ReactNode {
   const loc = useLoc();
   const navigation = useNavigation();
-  const [account] = useState(() => givenAccount ?? accountBox());
-  const [cache] = useState(() => givenCache ?? cacheBox());
+  const [account] = useState(accountBox);
+  const [cache] = useState(cacheBox);
   const [profiles] = useState(makeProfileBloc);
   const [auth] = useState(makeAuthBloc);
   const [playlists, setPlaylists] = useState<readonly Playlist[]>([]);

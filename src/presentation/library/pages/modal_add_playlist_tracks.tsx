@@ -8,7 +8,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/routes/navigation_context';
-import type { Box as StorageBox } from '../../../core/storage/box';
 import { shownText } from '../../../platform/audio_service/media_item';
 import { locator } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';
@@ -85,18 +84,16 @@ function SongTick({
  */
 export function ModalAddPlaylistTracks({
   onDone,
-  cache,
   makeAuthBloc = () => locator.get(AuthBloc),
 }: {
   onDone: (created: boolean) => void;
-  cache?: StorageBox;
   makeAuthBloc?: () => AuthBloc;
 }): ReactNode {
   const loc = useLoc();
   const styles = useTextStyles();
   const navigation = useNavigation();
   const { primary, onPrimary } = useColorHelper();
-  const [songs] = useState(() => readRecentSongs(cache ?? cacheBox()));
+  const [songs] = useState(() => readRecentSongs(cacheBox()));
   const [ticks, setTicks] = useState(() => songs.map(() => false));
   const [creating, setCreating] = useState(false);
   const [auth] = useState(makeAuthBloc);

@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/routes/navigation_context';
-import type { Box as StorageBox } from '../../../core/storage/box';
 import { shownText } from '../../../platform/audio_service/media_item';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -118,11 +117,11 @@ function storedTextOf(value: unknown): string | undefined {
  * song and opens the player; a swipe towards the start removes one entry;
  * Clear All empties the history.
  */
-export function RecentlyPlayed({ cache: given }: { cache?: StorageBox }): ReactNode {
+export function RecentlyPlayed(): ReactNode {
   const loc = useLoc();
   const navigation = useNavigation();
   const { onSurfaceVariant } = useColorHelper();
-  const [cache] = useState(() => given ?? cacheBox());
+  const [cache] = useState(cacheBox);
   const [songs, setSongs] = useState(() => readRecentSongs(cache));
 
   const play = (index: number) => {

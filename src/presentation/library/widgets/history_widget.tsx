@@ -22,7 +22,6 @@ function HistoryCard({ song, onTap }: { song: RecentSong; onTap: () => void }): 
   const title = textOf(song['title']);
   return (
     <ButtonBase
-      role="listitem"
       aria-label={title}
       onClick={onTap}
       sx={{
@@ -82,7 +81,9 @@ export function HistoryWidget({ songs }: { songs: readonly RecentSong[] }): Reac
       {songs.length === 0
         ? undefined
         : songs.map((song, index) => (
-            <HistoryCard key={index} song={song} onTap={() => void PlayerInvoke.init(index, false, songs)} />
+            <Box role="listitem" key={index} sx={{ display: 'flex' }}>
+              <HistoryCard song={song} onTap={() => void PlayerInvoke.init(index, false, songs)} />
+            </Box>
           ))}
     </LibraryStrip>
   );
