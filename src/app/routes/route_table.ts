@@ -103,7 +103,10 @@ const routeTable = {
   'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), placeholder('PlaylistPage')),
   'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
-  likes: child('likes', integerExtra, placeholder('LikesTracks')),
+  likes: child('likes', integerExtra, {
+    page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
+    props: ({ extra }) => ({ userId: extra }),
+  }),
   'my-music-path': child('my-music-path', noExtra, placeholder('MyMusicPage')),
   'my-music-detail-path': child(
     'my-music-detail-path/:title',
@@ -129,9 +132,22 @@ const routeTable = {
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/now_playing'), 'NowPlaying')),
   ),
-  stream: child('stream', noExtra, placeholder('StreamPage')),
-  subscriptions: child('subscriptions', noExtra, placeholder('SubscriptionsPage')),
-  'user-playlist': child('user-playlist', recordExtra<Profile>(), placeholder('UserPlaylistPage')),
+  stream: child(
+    'stream',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/pages/stream_page'), 'StreamPage')),
+  ),
+  subscriptions: child(
+    'subscriptions',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/subscriptions_page'), 'SubscriptionsPage'),
+    ),
+  ),
+  'user-playlist': child('user-playlist', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/library/pages/user_playlist_page'), 'UserPlaylistPage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
   search: child(
     'search',
     noExtra,

@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ClearAllRounded from '@mui/icons-material/ClearAllRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import Box from '@mui/material/Box';
@@ -10,8 +9,8 @@ import { useNavigation } from '../../../app/routes/navigation_context';
 import { shownText } from '../../../platform/audio_service/media_item';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
+import { BackAppBar } from '../../explorer/widgets/back_app_bar';
 import { emptyScreen } from '../../widgets/empty_screen';
 import { ListBackground } from '../../widgets/list_background';
 import { ListRow } from '../../widgets/list_row';
@@ -136,18 +135,12 @@ export function RecentlyPlayed(): ReactNode {
     clearRecentSongs(cache);
     setSongs([]);
   };
-  const back = navigation.canPop && (
-    <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
-      <ArrowBackRounded />
-    </IconButton>
-  );
   const divider = `color-mix(in srgb, ${onSurfaceVariant} 30%, transparent)`;
   return (
     <ListBackground>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <MaterialYouAppBar
+        <BackAppBar
           title={loc.historyTitle}
-          leading={back}
           actions={[
             <Tooltip title={loc.historyClearAll}>
               <IconButton color="inherit" aria-label={loc.historyClearAll} onClick={clearAll}>
