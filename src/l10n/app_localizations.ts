@@ -219,7 +219,6 @@ export interface AppLocalizations {
   readonly playlistsTitle: string;
   readonly playlistsNone: string;
   readonly historyClearAll: string;
-  readonly historyRemove: string;
   // Listener collections: new playlist with tracks, likes, stream and subscriptions.
   readonly addTracksTitle: string;
   readonly addTracksNext: string;

@@ -203,7 +203,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   playlistsTitle: 'Playlists',
   playlistsNone: 'This list has no playlists.',
   historyClearAll: 'Clear All',
-  historyRemove: 'Remove from history',
   // Listener collections: new playlist with tracks, likes, stream and subscriptions.
   addTracksTitle: 'Add tracks',
   addTracksNext: 'Next',

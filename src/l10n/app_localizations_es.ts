@@ -203,7 +203,6 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   playlistsTitle: 'Listas de reproducción',
   playlistsNone: 'Sin lista de reproducción.',
   historyClearAll: 'Borrar Todo',
-  historyRemove: 'Quitar del historial',
   // Listener collections: new playlist with tracks, likes, stream and subscriptions.
   addTracksTitle: 'Agregar pista',
   addTracksNext: 'Siguiente',

@@ -98,8 +98,15 @@ export function ModalAddPlaylistTracks({
   const [creating, setCreating] = useState(false);
   const [auth] = useState(makeAuthBloc);
   const running = useRef<Promise<unknown>>(undefined);
-  // A creation still running when the page goes away runs to its end before the holder closes.
-  useEffect(() => () => void (running.current ?? Promise.resolve()).finally(() => auth.close()), [auth]);
+  const shown = useRef(true);
+  // A creation still running when the page goes away (Back) runs to its end before the holder closes.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void (running.current ?? Promise.resolve()).finally(() => auth.close());
+    };
+  }, [auth]);
 
   const count = ticks.filter(Boolean).length;
   const flip = (index: number) =>
@@ -120,7 +127,8 @@ export function ModalAddPlaylistTracks({
       showMaterialSnackBar(`${loc.addTracksMissing} ${titles.join(', ')}`);
     }
     onDone(true);
-    navigation.pop();
+    // Closes itself unless the listener has already left it.
+    if (shown.current) navigation.pop();
   };
 
   const next = () => {

@@ -60,7 +60,6 @@ function HistoryRow({
   onTap: () => void;
   onRemove: () => void;
 }): ReactNode {
-  const loc = useLoc();
   const swipe = useSwipeToRemove({ enabled: true, direction: 'towardsStart', onRemove });
   const image = typeof song['image'] === 'string' ? song['image'] : undefined;
   return (
@@ -68,7 +67,6 @@ function HistoryRow({
       {swipe.dx !== 0 && <RemoveBackground />}
       <Box
         {...swipe.handlers}
-        aria-roledescription={loc.historyRemove}
         onDragStart={(event) => event.preventDefault()}
         sx={{
           position: 'relative',
