@@ -206,11 +206,11 @@ describe('catalogue data sources', () => {
     expect(sent).toStrictEqual([{ method, address, body }]);
   });
 
-  it('reads the status of a comment deletion', async () => {
+  it('reads the status and the reason of a comment deletion', async () => {
     replyJson = { status: false, message: 'Not yours' };
     const result = await new TrackDataSource(apiClient).deleteTrackComment(21);
     expect(sent).toStrictEqual([{ method: 'DELETE', address: '/api/delete/comments/21', body: undefined }]);
-    expect(valueOf(result)).toBe(false);
+    expect(valueOf(result)).toStrictEqual({ status: false, message: 'Not yours' });
   });
 
   it.each([

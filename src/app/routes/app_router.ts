@@ -126,6 +126,26 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Pops the top page of the navigator, then runs `next` once the pop has
+   * taken effect: a page pushed last leaves through the browser's history,
+   * which answers later, so a push made at once would land on the old stack.
+   */
+  popThen(navigator: NavigatorId, next: () => void): void {
+    const leavesThroughHistory =
+      canPop(this.state, navigator) && stackOf(this.state, navigator).at(-1)!.key === this.pushedKey;
+    if (!leavesThroughHistory) {
+      this.pop(navigator);
+      next();
+      return;
+    }
+    const stop = this.subscribe(() => {
+      stop();
+      next();
+    });
+    this.pop(navigator);
+  }
+
   canPop(navigator: NavigatorId = topNavigator(this.state)): boolean {
     return canPop(this.state, navigator);
   }
@@ -185,6 +205,7 @@ export class AppRouter {
     if (this.env.interceptBack?.()) {
       // An open dialog took the press: put the page's entry back.
       this.write('push');
+      this.notify();
       return;
     }
     const record = readHistoryRecord(data);

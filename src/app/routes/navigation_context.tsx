@@ -30,6 +30,8 @@ export interface Navigation {
   push(build: PageBuilder, options?: { opaque?: boolean; rootNavigator?: boolean }): void;
   /** Pops the top page of the nearest navigator. */
   pop(): void;
+  /** Pops the top page of the nearest navigator, then runs `next` once it is gone (to open another page in its place). */
+  popThen(next: () => void): void;
   /** Whether the nearest navigator has a page to pop. */
   readonly canPop: boolean;
 }
@@ -50,6 +52,7 @@ export function useNavigation(): Navigation {
           ...(options.opaque !== undefined && { opaque: options.opaque }),
         }),
       pop: () => void router.pop(navigator),
+      popThen: (next) => router.popThen(navigator, next),
       canPop,
     }),
     [router, navigator, canPop],

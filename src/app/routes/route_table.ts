@@ -100,7 +100,10 @@ const routeTable = {
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
   ),
-  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), placeholder('PlaylistPage')),
+  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
+    page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
+    props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
+  }),
   'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
   likes: child('likes', integerExtra, {
@@ -155,11 +158,13 @@ const routeTable = {
   ),
   settings: child('settings', noExtra, placeholder('SettingsPage')),
   personalize: child('settings/personalize', noExtra, placeholder('PersonalizePage')),
-  'production-albums': child(
-    'production-albums',
-    recordExtra<Production>(),
-    placeholder('ProductionAlbumsPage'),
-  ),
+  'production-albums': child('production-albums', recordExtra<Production>(), {
+    page: lazyPage(
+      () => import('../../presentation/album/pages/production_albums_page'),
+      'ProductionAlbumsPage',
+    ),
+    props: ({ extra }) => ({ production: extra }),
+  }),
   account: child('account', noExtra, placeholder('AccountPage')),
   'edit-profile': child('edit-profile', recordExtra<Profile>(), placeholder('EditProfilePage')),
   'edit-bio': child('edit-bio', recordExtra<Profile>(), placeholder('EditBioPage')),

@@ -185,28 +185,25 @@ describe('ItemComment', () => {
     ],
   ])('%s has edit and delete buttons: %s', async (_case, shown, account, user) => {
     await account();
-    await renderWidget(
-      <ItemComment comment={comment(user)} index={0} onDelete={() => {}} onEdit={() => {}} />,
-    );
+    await renderWidget(<ItemComment comment={comment(user)} onDelete={() => {}} onEdit={() => {}} />);
     expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(shown);
   });
 
-  it('hands back the index with the edited text, and deletes at once', async () => {
+  it('hands back the comment with the edited text, and deletes at once', async () => {
     await storeAccount({ id: 7 });
     const onEdit = vi.fn();
     const onDelete = vi.fn();
-    await renderWidget(
-      <ItemComment comment={comment({ id: 7 })} index={4} onDelete={onDelete} onEdit={onEdit} />,
-    );
+    const own = comment({ id: 7 });
+    await renderWidget(<ItemComment comment={own} onDelete={onDelete} onEdit={onEdit} />);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    expect(onDelete).toHaveBeenCalledWith(4);
+    expect(onDelete).toHaveBeenCalledWith(own);
 
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     const field = await screen.findByDisplayValue('Nice one');
     fireEvent.change(field, { target: { value: ' Better one ' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
-    expect(onEdit).toHaveBeenCalledWith(4, 'Better one');
+    expect(onEdit).toHaveBeenCalledWith(own, 'Better one');
   });
 });
 

@@ -16,10 +16,9 @@ import { PelmortracksTitle } from './texts/pelmortracks_title';
 
 export interface ItemCommentProps {
   comment: Comment;
-  /** The comment's position in its list, handed back to the callbacks. */
-  index: number;
-  onDelete: (index: number) => void;
-  onEdit: (index: number, text: string) => void;
+  /** Both callbacks are handed the comment itself, so a list that changed meanwhile cannot mistake it for another. */
+  onDelete: (comment: Comment) => void;
+  onEdit: (comment: Comment, text: string) => void;
 }
 
 /**
@@ -27,7 +26,7 @@ export interface ItemCommentProps {
  * author's name and the message. The signed-in author gets edit and delete
  * buttons; delete acts at once.
  */
-export function ItemComment({ comment, index, onDelete, onEdit }: ItemCommentProps): ReactNode {
+export function ItemComment({ comment, onDelete, onEdit }: ItemCommentProps): ReactNode {
   const loc = useLoc();
   const styles = useTextStyles();
   const { primaryContainer } = useColorHelper();
@@ -37,11 +36,11 @@ export function ItemComment({ comment, index, onDelete, onEdit }: ItemCommentPro
     void showTextInputDialog({
       title: loc.editComment,
       initialText: comment.message ?? '',
-      onSubmit: (text) => onEdit(index, text),
+      onSubmit: (text) => onEdit(comment, text),
     });
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, px: 2, py: 1 }}>
+    <Box data-comment="" sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, px: 2, py: 1 }}>
       <Box sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         <PelmortracksImage imageUrl={comment.user?.image} placeholder="assets/artist.png" fit="cover" />
       </Box>
@@ -58,7 +57,7 @@ export function ItemComment({ comment, index, onDelete, onEdit }: ItemCommentPro
           <IconButton aria-label={loc.editComment} onClick={edit}>
             <EditOutlined />
           </IconButton>
-          <IconButton aria-label={loc.deleteComment} onClick={() => onDelete(index)}>
+          <IconButton aria-label={loc.deleteComment} onClick={() => onDelete(comment)}>
             <DeleteOutlined />
           </IconButton>
         </Box>

@@ -162,15 +162,29 @@ describe('LikeButton', () => {
 });
 
 describe('ReportButton', () => {
-  it('keeps a 48-wide space when signed out', async () => {
-    await storeAccount();
-    await renderWidget(<ReportButton mediaItem={song('42')} />);
+  const online = { isRadio: false, url: 'https://media.example/42.mp3' };
+
+  it.each<[string, () => Promise<void>, MediaItem]>([
+    ['signed out', () => storeAccount(), song('42', online)],
+    ['for the live station', () => storeAccount({ id: 1 }), song('42', { ...online, isRadio: true })],
+    [
+      'for a song found on the device',
+      () => storeAccount({ id: 1 }),
+      song('42', { isRadio: false, size: 1 }),
+    ],
+  ])('keeps a 48-wide space %s', async (_case, account, item) => {
+    await account();
+    await renderWidget(<ReportButton mediaItem={item} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(document.querySelector('[data-report-space]')).not.toBeNull();
   });
 
-  it('names the song untrimmed and opens the report page', async () => {
-    const { router } = await renderWidget(<ReportButton mediaItem={song('42')} />);
+  it.each([
+    ['a catalogue song', online],
+    ['a downloaded catalogue song', { isRadio: false, url: '/Music/Intro.mp3', album_id: '2' }],
+  ])('names %s untrimmed and opens the report page', async (_case, extras) => {
+    await storeAccount({ id: 1 });
+    const { router } = await renderWidget(<ReportButton mediaItem={song('42', extras)} />);
     const button = screen.getByRole('button');
     expect(button.getAttribute('aria-label')).toBe('Report track  Intro');
     fireEvent.click(button);

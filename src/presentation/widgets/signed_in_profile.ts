@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import type { Box } from '../../core/storage/box';
 import { accountBox } from '../../core/storage/app_boxes';
+import { AccountKeys } from '../../core/storage/box_keys';
 import type { Profile } from '../../data/profile/model/profile';
 import { signedInProfile } from '../home/widgets/user_widget';
 
@@ -11,4 +13,10 @@ import { signedInProfile } from '../home/widgets/user_widget';
 export function useSignedInProfileOnce(): Profile | undefined {
   const [profile] = useState(() => signedInProfile(accountBox()));
   return profile;
+}
+
+/** Whether a listener is signed in: "account" "account_detail" holds anything but the empty text. */
+export function isSignedIn(account: Box = accountBox()): boolean {
+  const stored = account.getValue(AccountKeys.accountDetail);
+  return stored !== undefined && stored !== null && stored !== '';
 }

@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorScope } from '../../app/routes/navigation_context';
 import type { ItemSongModel } from '../../data/track/model/item_song_model';
 import type { MediaItem } from '../../platform/audio_service/media_item';
 import { locator } from '../../service_locator/service_registry';
@@ -9,7 +8,8 @@ import type { DownloadSnapshot } from '../../utils/services/audio/download';
 import { DownloadControllersToken } from '../../utils/services/audio/download_services';
 import type { DownloadUi } from '../../utils/services/audio/download_ui';
 import { PlayerInvoke } from '../../utils/services/audio/player_invoke';
-import { pushedPages, renderWidget, storeAccount } from './fixtures/widget_harness';
+import { handleDialogBackPress } from './dialog_host';
+import { renderWidget, storeAccount } from './fixtures/widget_harness';
 import { ItemListBig } from './item_list_big';
 import { ItemSongSmall } from './item_song_small';
 import { LocalFilesToken } from './local_files';
@@ -62,6 +62,9 @@ beforeEach(async () => {
   await storeAccount();
 });
 afterEach(() => {
+  act(() => {
+    while (handleDialogBackPress());
+  });
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -168,16 +171,11 @@ describe('playing from a row', () => {
 describe('the more button', () => {
   const lastRequest = (): SongActionsRequest => vi.mocked(openSongActions).mock.calls.at(-1)![1];
 
-  it('opens the song actions on the root navigator', async () => {
-    const { router } = await renderWidget(<ItemListBig song={song(1)} songs={[song(1)]} />);
+  it('opens the song actions sheet for the row', async () => {
+    await renderWidget(<ItemListBig song={song(1)} songs={[song(1)]} />);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const [pushed] = pushedPages(router);
-    render(
-      <NavigatorScope router={router} navigator="root">
-        {pushed && 'page' in pushed ? pushed.page : null}
-      </NavigatorScope>,
-    );
-    expect(screen.getByText('ModalMore')).toBeTruthy();
+    const sheet = await screen.findByRole('dialog', { name: 'Song 1' });
+    expect(within(sheet).getByText('Play Next')).toBeTruthy();
     expect(lastRequest()).toMatchObject({
       song: song(1),
       fromPlayer: false,
@@ -202,16 +200,17 @@ describe('the more button', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    await screen.findByRole('dialog', { name: 'Song 1' });
     expect(lastRequest()).toMatchObject({ ownPlaylist: true, playlist });
     lastRequest().onRemoved!(playlist);
     expect(onRemoved).toHaveBeenCalledWith(playlist);
   });
 
   it('starts the download the sheet asks for, with the song map, after the sheet is gone', async () => {
-    const { router } = await renderWidget(<ItemListBig song={song(1)} songs={[song(1)]} />);
+    await renderWidget(<ItemListBig song={song(1)} songs={[song(1)]} />);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const { onDownload } = lastRequest();
-    router.pop();
+    await screen.findByRole('dialog', { name: 'Song 1' });
+    const onDownload = lastRequest().onDownload!;
     onDownload(false);
     expect(controllerOf('1').prepareDownload).not.toHaveBeenCalled();
     onDownload(true);

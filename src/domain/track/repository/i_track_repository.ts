@@ -17,8 +17,8 @@ export interface ITrackRepository {
   loadTrackComment(trackId: number, page: number): Promise<Result<LoadCommentResponse>>;
   addTrackComment(trackId: number, comment: string): Promise<Result<CommentResponse>>;
   editTrackComment(commentId: number, comment: string): Promise<Result<CommentResponse>>;
-  /** The value is the reply's "status": whether the server deleted it. */
-  deleteTrackComment(commentId: number): Promise<Result<boolean>>;
+  /** The reply's "status" says whether the server deleted it; its "message" why not. */
+  deleteTrackComment(commentId: number): Promise<Result<TrackActionResponse>>;
   trackReport(request: TrackReportRequestModel, trackId: number): Promise<Result<TrackActionResponse>>;
 }
 

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderPage } from '../../../app/routes/placeholder_page';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
 import { SearchButton } from '../../widgets/search/search_button';
@@ -15,6 +14,8 @@ const ExplorerPage = lazy(() =>
 const LibraryPage = lazy(() =>
   import('../../library/pages/library_page').then((m) => ({ default: m.LibraryPage })),
 );
+const TrackPage = lazy(() => import('../../track/pages/track_page').then((m) => ({ default: m.TrackPage })));
+const RadioPage = lazy(() => import('../../radio/pages/radio_page').then((m) => ({ default: m.RadioPage })));
 const AllAlbumPage = lazy(() =>
   import('../../album/pages/all_album_page').then((m) => ({ default: m.AllAlbumPage })),
 );
@@ -22,8 +23,8 @@ const AllAlbumPage = lazy(() =>
 /** The root page of each tab, by tab index. */
 const tabPages: readonly (() => ReactNode)[] = [
   () => <ExplorerPage />,
-  () => <PlaceholderPage name="TrackPage" />,
-  () => <PlaceholderPage name="RadioPage" />,
+  () => <TrackPage kind="latest" />,
+  () => <RadioPage />,
   () => <AllAlbumPage />,
   () => <LibraryPage />,
 ];

@@ -168,7 +168,7 @@ export function ModalAddPlaylistTracks({
       <MaterialYouAppBar
         title={loc.addTracksTitle}
         leading={
-          <IconButton edge="start" color="inherit" aria-label={loc.addTracksClose} onClick={close}>
+          <IconButton edge="start" color="inherit" aria-label={loc.closePage} onClick={close}>
             <CloseRounded />
           </IconButton>
         }

@@ -113,8 +113,6 @@ function ActionRow({
             fromPlayer: true,
             hideShare: offline,
             ownPlaylist: false,
-            // Opened from the player, the sheet has no "Download" entry.
-            onDownload: () => {},
           });
         })}
     </Box>

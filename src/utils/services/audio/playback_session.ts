@@ -36,20 +36,30 @@ export class PlaybackSession {
   }
 
   async save(queueIndex: number | null, positionSeconds: number, queue: readonly MediaItem[]): Promise<void> {
-    await this.cache.put(CacheKeys.lastIndex, queueIndex);
-    await this.cache.put(CacheKeys.lastPos, positionSeconds);
+    // Every write is made before the first await, so the box persists them
+    // in call order ahead of any later session's writes.
+    const writes = [
+      this.cache.put(CacheKeys.lastIndex, queueIndex),
+      this.cache.put(CacheKeys.lastPos, positionSeconds),
+    ];
     this.storeQueue(queue);
+    await Promise.all(writes);
+  }
+
+  /** Stores where the queue plays now (its queue index and position); the writes are not awaited. */
+  storePoint(queueIndex: number, positionSeconds: number): void {
+    for (const [key, value] of [
+      [CacheKeys.lastIndex, queueIndex],
+      [CacheKeys.lastPos, positionSeconds],
+    ] as const) {
+      this.cache.put(key, value).catch((error: unknown) => rootLog.severe(`Could not store "${key}"`, error));
+    }
   }
 
   /** Stores a list that starts now, at its start index and position 0; the writes are not awaited. */
   storeNewList(queue: readonly MediaItem[], startIndex: number): void {
     this.storeQueue(queue);
-    for (const [key, value] of [
-      [CacheKeys.lastIndex, startIndex],
-      [CacheKeys.lastPos, 0],
-    ] as const) {
-      this.cache.put(key, value).catch((error: unknown) => rootLog.severe(`Could not store "${key}"`, error));
-    }
+    this.storePoint(startIndex, 0);
   }
 
   /** Stores the queue as song maps; the write is not awaited. */
