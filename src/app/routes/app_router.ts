@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { NavigatorId, PageBuilder, Router } from '@/presentation/navigation/navigation_context';
 import { historyData, readHistoryRecord, type HistoryRecord } from './history_record';
 import {
   canPop,
@@ -13,13 +13,9 @@ import {
   withoutTop,
   withPushed,
   type NavigationState,
-  type NavigatorId,
 } from './navigation_state';
 import { locationOf, pathOf, resolveLocation } from './route_location';
 import { initialLocation, landingPath, type NamedRoute } from './route_table';
-
-/** Builds a page pushed directly (without a route). */
-export type PageBuilder = () => ReactNode;
 
 /** What the router uses of the browser: its history and its address. */
 export interface RouterEnvironment {
@@ -49,7 +45,7 @@ const topLevelPaths = new Set(['/login', '/signin', '/signup']);
  * Back, Forward and a reload restore it; pages pushed directly cannot outlive
  * the page's run and are left out after a reload.
  */
-export class AppRouter {
+export class AppRouter implements Router {
   private state: NavigationState;
   private pushedKey: string | undefined;
   private readonly builders = new Map<string, PageBuilder>();

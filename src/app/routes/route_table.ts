@@ -99,6 +99,7 @@ const routeTable = {
     'player',
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
+    { seeThrough: true },
   ),
   'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
     page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
@@ -202,8 +203,8 @@ export interface RouteDefinition extends Omit<RouteEntry<object>, 'pushed'> {
 
 export const namedRoutes: readonly RouteDefinition[] = (Object.keys(routeTable) as RouteName[]).map(
   (name) => {
-    const { path, extra, render } = routeTable[name];
-    return { name, path, extra, render };
+    const { path, extra, seeThrough, render } = routeTable[name];
+    return { name, path, extra, seeThrough, render };
   },
 );
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Result } from '../../core/api/result';
-import { ServerFailure } from '../../core/error/failures';
-import { recordingFake } from '../../data/testing/recording_fake';
-import type { IAuthRepository } from '../../domain/auth/repository/i_auth_repository';
-import { AuthBloc } from '../auth/bloc/auth_bloc';
+import { left, right, type Result } from '@/core/api/result';
+import { ServerFailure } from '@/core/error/failures';
+import { recordingFake } from '@/data/testing/recording_fake';
+import type { IAuthRepository } from '@/domain/auth/repository/i_auth_repository';
+import { AuthBloc } from '@/presentation/auth/bloc/auth_bloc';
 import { createPlaylistWithTracks, type PlaylistCreation } from './playlist_creation';
 
 const created = right({ status: true, data: { id: 40, name: 'Mix', description: '' }, message: 'Created' });

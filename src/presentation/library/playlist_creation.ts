@@ -1,13 +1,13 @@
 import { filter, firstValueFrom, map, skip } from 'rxjs';
-import type { Playlist } from '../../data/playlist/model/playlist';
-import type { AuthBloc } from '../auth/bloc/auth_bloc';
-import { AddToPlaylistEvent, CreatePlaylistEvent } from '../auth/bloc/auth_event';
+import type { Playlist } from '@/data/playlist/model/playlist';
+import type { AuthBloc } from '@/presentation/auth/bloc/auth_bloc';
+import { AddToPlaylistEvent, CreatePlaylistEvent } from '@/presentation/auth/bloc/auth_event';
 import {
   AddToPlaylistState,
   AuthFailure,
   CreatePlaylistState,
   type AuthState,
-} from '../auth/bloc/auth_state';
+} from '@/presentation/auth/bloc/auth_state';
 
 /** How the creation of a playlist ended. */
 export type PlaylistCreation =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStore } from '../../core/storage/box_store';
-import { MemoryBackend } from '../../core/storage/memory_backend';
+import { BoxStore } from '@/core/storage/box_store';
+import { MemoryBackend } from '@/core/storage/memory_backend';
 import { readRecentSongs, removeRecentSong, songModelOf } from './recent_songs';
 
 async function cacheWith(songs: unknown[]) {

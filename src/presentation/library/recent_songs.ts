@@ -1,9 +1,9 @@
-import { isJsonMap, type JsonMap } from '../../core/api/json_readers';
-import type { Box, BoxValue } from '../../core/storage/box';
-import { BoxNames, CacheKeys } from '../../core/storage/box_keys';
-import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import { locator } from '../../service_locator/service_registry';
-import { BoxToken } from '../../service_locator/setup_storage';
+import { isJsonMap, type JsonMap } from '@/core/api/json_readers';
+import type { Box, BoxValue } from '@/core/storage/box';
+import { BoxNames, CacheKeys } from '@/core/storage/box_keys';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import { locator } from '@/service_locator/service_registry';
+import { BoxToken } from '@/service_locator/app_boxes';
 
 /** A recently played song as the playback handler stores it: a song map whose "id" is the track id as text. */
 export type RecentSong = JsonMap;

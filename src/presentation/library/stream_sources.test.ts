@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { right, type Result } from '../../core/api/result';
-import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import type { TrackList } from '../../data/track/model/track_list';
-import type { ITrackRepository } from '../../domain/track/repository/i_track_repository';
-import { bindHolderPaging } from '../common/paging/holder_paging';
-import { controlledRepository } from '../testing/bloc_table';
-import { TrackBloc } from '../track/bloc/track_bloc';
-import { GetArtistTrackPageEvent, StreamFetch } from '../track/bloc/track_event';
+import { right, type Result } from '@/core/api/result';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import type { TrackList } from '@/data/track/model/track_list';
+import type { ITrackRepository } from '@/domain/track/repository/i_track_repository';
+import { bindHolderPaging } from '@/presentation/common/paging/holder_paging';
+import { controlledRepository } from '@/presentation/testing/bloc_table';
+import { TrackBloc } from '@/presentation/track/bloc/track_bloc';
+import { GetArtistTrackPageEvent, StreamFetch } from '@/presentation/track/bloc/track_event';
 import { artistChips, StreamSources, streamPaging } from './stream_sources';
 
 const song = (id: number, artist_id: string | undefined, artist: string | undefined): ItemSongModel => ({

@@ -1,9 +1,14 @@
-import type { Artist } from '../../data/artist/model/artist';
-import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import type { HolderPaging } from '../common/paging/holder_paging';
-import { emptyPage, failedPage, pageOf } from '../common/paging/page_reply';
-import { GetArtistTrackPageEvent, StreamFetch, type TrackEvent } from '../track/bloc/track_event';
-import { TrackFailedState, TrackFetchSuccess, TrackNoData, type TrackState } from '../track/bloc/track_state';
+import type { Artist } from '@/data/artist/model/artist';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { emptyPage, failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { GetArtistTrackPageEvent, StreamFetch, type TrackEvent } from '@/presentation/track/bloc/track_event';
+import {
+  TrackFailedState,
+  TrackFetchSuccess,
+  TrackNoData,
+  type TrackState,
+} from '@/presentation/track/bloc/track_state';
 
 /** Where the stream's songs come from: every followed artist, or one of them. */
 export type StreamSource = { readonly kind: 'all' } | { readonly kind: 'artist'; readonly artistId: number };

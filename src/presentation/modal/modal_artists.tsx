@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
-import type { Navigation } from '../../app/routes/navigation_context';
+import type { Navigation } from '@/presentation/navigation/navigation_context';
 import { useLoc } from '../../utils/ext/localized_context';
 import { useTextStyles } from '../../utils/ext/text_style_extension';
 import { assetUrl } from '../widgets/asset_url';

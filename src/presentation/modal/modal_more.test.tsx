@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '../../app/routes/app_router';
-import type { Navigation } from '../../app/routes/navigation_context';
+import type { Navigation } from '@/presentation/navigation/navigation_context';
 import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import { handleDialogBackPress } from '../widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget, storeAccount } from '../widgets/fixtures/widget_harness';
-import type { SongActionsRequest } from '../widgets/song_actions_sheet';
+import type { SongActionsRequest } from '@/presentation/widgets/dialogs/song_actions_sheet';
 import { AdHelper } from '../../utils/helper/ads/ad_helper';
 import { showModalMore } from './modal_more';
 

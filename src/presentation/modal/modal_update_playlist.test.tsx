@@ -4,7 +4,7 @@ import { left, right } from '../../core/api/result';
 import { ServerFailure } from '../../core/error/failures';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import { showMaterialSnackBar } from '../../utils/ext/material_snack_bar';
-import { handleDialogBackPress } from '../widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget } from '../widgets/fixtures/widget_harness';
 import { UpdatePlaylistEvent } from '../auth/bloc/auth_event';
 import { heldAuthBloc } from './fixtures/held_auth_repository';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../app/routes/navigation_context';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
 import { PlaylistPrivacyType } from '../../core/enum/playlist_privacy_type';
 import { argbToCss } from '../../core/theme/argb_color';
 import type { Playlist } from '../../data/playlist/model/playlist';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { left, right } from '../../core/api/result';
 import { NoDataFailure, ServerFailure } from '../../core/error/failures';
 import type { Playlist } from '../../data/playlist/model/playlist';
-import { handleDialogBackPress } from '../widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { renderWidget, storeAccount } from '../widgets/fixtures/widget_harness';
 import { heldAuthBloc } from './fixtures/held_auth_repository';
 import { PlaylistsBottomSheet } from './playlists_bottom_sheet';

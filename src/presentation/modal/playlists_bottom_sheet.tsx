@@ -30,9 +30,9 @@ import {
 } from '../auth/bloc/auth_state';
 import { useBlocListener, useBlocState } from '../bloc_binding/bloc_provider';
 import { showBottomSheet } from '../widgets/bottom_sheet';
-import { NoResultWidget } from '../widgets/no_result_widget';
+import { NoResultWidget } from '@/presentation/widgets/states/no_result_widget';
 import { PelmortracksText } from '../widgets/pelmortracks_text';
-import { showTextInputDialog } from '../widgets/text_input_dialog';
+import { showTextInputDialog } from '@/presentation/widgets/dialogs/text_input_dialog';
 import {
   cleanPlaylistName,
   noPlaylistChecks,

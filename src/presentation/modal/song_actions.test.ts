@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import type { SongActionsRequest } from '../widgets/song_actions_sheet';
+import type { SongActionsRequest } from '@/presentation/widgets/dialogs/song_actions_sheet';
 import { chosenArtist, shownSongActions, songAlbum, songShareText, type SongAction } from './song_actions';
 
 const full: ItemSongModel = {

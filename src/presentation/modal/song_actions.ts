@@ -1,7 +1,7 @@
 import type { Album } from '../../data/album/model/album';
 import type { Artist } from '../../data/artist/model/artist';
 import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import type { SongActionsRequest } from '../widgets/song_actions_sheet';
+import type { SongActionsRequest } from '@/presentation/widgets/dialogs/song_actions_sheet';
 
 /** The entries of the song actions sheet, in the order shown. */
 export type SongAction =

@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
-import { openDialog, type DialogBuilder, type DialogHandle } from './dialog_host';
+import { openDialog, type DialogBuilder, type DialogHandle } from '@/utils/ext/dialog_host';
 
 /**
  * Shows a modal bottom sheet over the app with top corners of radius 25,

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { NoDataFailure, ServerFailure, type Failure } from '../../../core/error/failures';
 import { Logger, rootLog } from '../../../core/resources/log';
 import type { Box, BoxValue } from '../../../core/storage/box';
-import { accountBox, settingsBox } from '../../../core/storage/app_boxes';
+import { accountBox, settingsBox } from '@/service_locator/app_boxes';
 import { AccountKeys, SettingsKeys } from '../../../core/storage/box_keys';
 import type { RegisterResponse } from '../../../data/auth/model/register_response';
 import { isRefused, type ReplyEnvelope } from '../../../data/auth/model/reply_envelope';

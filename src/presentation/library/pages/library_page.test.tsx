@@ -1,21 +1,30 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right } from '../../../core/api/result';
-import { ServerFailure } from '../../../core/error/failures';
-import type { PlaylistList } from '../../../data/playlist/model/playlist_list';
-import type { IProfileRepository } from '../../../domain/profile/repository/i_profile_repository';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
-import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { controlledRepository } from '../../testing/bloc_table';
-import { renderWidget, storeAccount, storeAccountValue } from '../../widgets/fixtures/widget_harness';
-import { authServer, recentSong, registerAuthBloc, storeRecentSongs } from '../fixtures/library_harness';
+import { left, right } from '@/core/api/result';
+import { ServerFailure } from '@/core/error/failures';
+import type { PlaylistList } from '@/data/playlist/model/playlist_list';
+import type { IProfileRepository } from '@/domain/profile/repository/i_profile_repository';
+import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
+import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
+import { controlledRepository } from '@/presentation/testing/bloc_table';
+import {
+  renderWidget,
+  storeAccount,
+  storeAccountValue,
+} from '@/presentation/widgets/fixtures/widget_harness';
+import {
+  authServer,
+  recentSong,
+  registerAuthBloc,
+  storeRecentSongs,
+} from '@/presentation/library/fixtures/library_harness';
 import { LibraryMobilePage } from './library_page';
 
 // Snack bars queue up across tests; the tests read what was asked for.
-vi.mock('../../../utils/ext/material_snack_bar', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../utils/ext/material_snack_bar')>();
+vi.mock('@/utils/ext/material_snack_bar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/ext/material_snack_bar')>();
   return { ...actual, showMaterialSnackBar: vi.fn(actual.showMaterialSnackBar) };
 });
 const snackBars = () => vi.mocked(showMaterialSnackBar).mock.calls.map(([message]) => message);

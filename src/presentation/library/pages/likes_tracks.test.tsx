@@ -2,18 +2,18 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { right, type Result } from '../../../core/api/result';
-import type { PlaylistList } from '../../../data/playlist/model/playlist_list';
-import type { TrackList } from '../../../data/track/model/track_list';
-import type { IProfileRepository } from '../../../domain/profile/repository/i_profile_repository';
-import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { controlledRepository } from '../../testing/bloc_table';
-import { renderWidget } from '../../widgets/fixtures/widget_harness';
+import { right, type Result } from '@/core/api/result';
+import type { PlaylistList } from '@/data/playlist/model/playlist_list';
+import type { TrackList } from '@/data/track/model/track_list';
+import type { IProfileRepository } from '@/domain/profile/repository/i_profile_repository';
+import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
+import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
+import { controlledRepository } from '@/presentation/testing/bloc_table';
+import { renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
 import { LikesTracks } from './likes_tracks';
 import { UserPlaylistPage } from './user_playlist_page';
 
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('@/presentation/widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,24 +1,24 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ItemSongModel } from '../../../data/track/model/item_song_model';
-import { locator } from '../../../service_locator/service_registry';
-import { useLoc } from '../../../utils/ext/localized_context';
-import type { HolderPaging } from '../../common/paging/holder_paging';
-import { PagedListView } from '../../common/paging/paged_list_view';
-import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
-import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { GetProfileLikes, type ProfileEvent } from '../../profile/bloc/profile_event';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import { locator } from '@/service_locator/service_registry';
+import { useLoc } from '@/utils/ext/localized_context';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { PagedListView } from '@/presentation/common/paging/paged_list_view';
+import { emptyPage, failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
+import { GetProfileLikes, type ProfileEvent } from '@/presentation/profile/bloc/profile_event';
 import {
   ProfileFailed,
   ProfileLikes,
   ProfileNoData,
   type ProfileState,
-} from '../../profile/bloc/profile_state';
-import { ItemListBig } from '../../widgets/item_list_big';
-import { ListBackground } from '../../widgets/list_background';
-import { SearchButton } from '../../widgets/search/search_button';
+} from '@/presentation/profile/bloc/profile_state';
+import { ItemListBig } from '@/presentation/widgets/rows/item_list_big';
+import { ListBackground } from '@/presentation/widgets/list_background';
+import { SearchButton } from '@/presentation/widgets/search/search_button';
 
 /** A user's liked tracks, page by page; an empty page ends the list. */
 export function likesPaging(userId: number): HolderPaging<ProfileEvent, ProfileState, ItemSongModel> {

@@ -1,16 +1,21 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Result } from '../../../core/api/result';
-import { ServerFailure } from '../../../core/error/failures';
-import type { RecordedCall } from '../../../data/testing/recording_fake';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
-import { renderWidget } from '../../widgets/fixtures/widget_harness';
-import { authServer, recentSong, registerAuthBloc, storeRecentSongs } from '../fixtures/library_harness';
+import { left, right, type Result } from '@/core/api/result';
+import { ServerFailure } from '@/core/error/failures';
+import type { RecordedCall } from '@/data/testing/recording_fake';
+import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import { renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
+import {
+  authServer,
+  recentSong,
+  registerAuthBloc,
+  storeRecentSongs,
+} from '@/presentation/library/fixtures/library_harness';
 import { ModalAddPlaylistTracks, pickedTrackIds } from './modal_add_playlist_tracks';
 
-vi.mock('../../../utils/ext/material_snack_bar', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../utils/ext/material_snack_bar')>();
+vi.mock('@/utils/ext/material_snack_bar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/ext/material_snack_bar')>();
   return { ...actual, showMaterialSnackBar: vi.fn(actual.showMaterialSnackBar) };
 });
 const snackBars = () => vi.mocked(showMaterialSnackBar).mock.calls.map(([message]) => message);

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { pushedPages, renderWidget } from '../../widgets/fixtures/widget_harness';
-import { libraryBoxes, recentSong, storeRecentSongs } from '../fixtures/library_harness';
+import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
+import { pushedPages, renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
+import { libraryBoxes, recentSong, storeRecentSongs } from '@/presentation/library/fixtures/library_harness';
 import { RecentlyPlayed } from './recently_played';
 
 afterEach(() => {

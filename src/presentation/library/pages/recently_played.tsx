@@ -5,20 +5,20 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
-import { shownText } from '../../../platform/audio_service/media_item';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { emptyScreen } from '../../widgets/empty_screen';
-import { ListBackground } from '../../widgets/list_background';
-import { ListRow } from '../../widgets/list_row';
-import { SongArtwork } from '../../widgets/song_artwork';
-import { SongMoreButton } from '../../widgets/song_more_button';
-import { PelmortracksSubTitle } from '../../widgets/texts/pelmortracks_subtitle';
-import { PelmortracksTitle } from '../../widgets/texts/pelmortracks_title';
-import { useSwipeToRemove } from '../../widgets/use_swipe_to_remove';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
+import { shownText } from '@/platform/audio_service/media_item';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useLoc } from '@/utils/ext/localized_context';
+import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { emptyScreen } from '@/presentation/widgets/states/empty_screen';
+import { ListBackground } from '@/presentation/widgets/list_background';
+import { ListRow } from '@/presentation/widgets/rows/list_row';
+import { SongArtwork } from '@/presentation/widgets/song_artwork';
+import { SongMoreButton } from '@/presentation/widgets/rows/song_more_button';
+import { PelmortracksSubTitle } from '@/presentation/widgets/texts/pelmortracks_subtitle';
+import { PelmortracksTitle } from '@/presentation/widgets/texts/pelmortracks_title';
+import { useSwipeToRemove } from '@/presentation/widgets/use_swipe_to_remove';
 import {
   cacheBox,
   clearRecentSongs,
@@ -27,7 +27,7 @@ import {
   removeRecentSong,
   songModelOf,
   type RecentSong,
-} from '../recent_songs';
+} from '@/presentation/library/recent_songs';
 
 /** What a swipe uncovers: the red accent with a delete icon near the end side. */
 function RemoveBackground(): ReactNode {

@@ -2,20 +2,20 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Result } from '../../../core/api/result';
-import { NoDataFailure, ServerFailure } from '../../../core/error/failures';
-import type { TrackList } from '../../../data/track/model/track_list';
-import type { ITrackRepository } from '../../../domain/track/repository/i_track_repository';
-import { controlledRepository } from '../../testing/bloc_table';
-import { TrackBloc } from '../../track/bloc/track_bloc';
-import { TrackFetchSuccess, type TrackState } from '../../track/bloc/track_state';
-import { pushedPages, renderWidget, storeAccount } from '../../widgets/fixtures/widget_harness';
+import { left, right, type Result } from '@/core/api/result';
+import { NoDataFailure, ServerFailure } from '@/core/error/failures';
+import type { TrackList } from '@/data/track/model/track_list';
+import type { ITrackRepository } from '@/domain/track/repository/i_track_repository';
+import { controlledRepository } from '@/presentation/testing/bloc_table';
+import { TrackBloc } from '@/presentation/track/bloc/track_bloc';
+import { TrackFetchSuccess, type TrackState } from '@/presentation/track/bloc/track_state';
+import { pushedPages, renderWidget, storeAccount } from '@/presentation/widgets/fixtures/widget_harness';
 import { StreamPage } from './stream_page';
 import { SubscriptionsPage } from './subscriptions_page';
-import type { IProfileRepository } from '../../../domain/profile/repository/i_profile_repository';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import type { IProfileRepository } from '@/domain/profile/repository/i_profile_repository';
+import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
 
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('@/presentation/widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 afterEach(cleanup);
 

@@ -2,32 +2,32 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
-import { argbToCss } from '../../../core/theme/argb_color';
-import type { Artist } from '../../../data/artist/model/artist';
-import { locator } from '../../../service_locator/service_registry';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { ContextExtensions } from '../../../utils/ext/context_extensions';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { useBlocListener } from '../../bloc_binding/bloc_provider';
-import { PagedListView } from '../../common/paging/paged_list_view';
-import { PullToRefresh } from '../../common/paging/pull_to_refresh';
-import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { TrackBloc } from '../../track/bloc/track_bloc';
-import { TrackFetchSuccess } from '../../track/bloc/track_state';
-import { ItemListBig } from '../../widgets/item_list_big';
-import { ListBackground } from '../../widgets/list_background';
-import { NoSubscribeWidget } from '../../widgets/no_subscribe_widget';
-import { PelmortracksImage } from '../../widgets/pelmortracks_image';
-import { SearchButton } from '../../widgets/search/search_button';
-import { artistChips, StreamSources, streamPaging } from '../stream_sources';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
+import { argbToCss } from '@/core/theme/argb_color';
+import type { Artist } from '@/data/artist/model/artist';
+import { locator } from '@/service_locator/service_registry';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { ContextExtensions } from '@/utils/ext/context_extensions';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
+import { useBlocListener } from '@/presentation/bloc_binding/bloc_provider';
+import { PagedListView } from '@/presentation/common/paging/paged_list_view';
+import { PullToRefresh } from '@/presentation/common/paging/pull_to_refresh';
+import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
+import { TrackBloc } from '@/presentation/track/bloc/track_bloc';
+import { TrackFetchSuccess } from '@/presentation/track/bloc/track_state';
+import { IndentedDivider } from '@/presentation/widgets/indented_divider';
+import { ItemListBig } from '@/presentation/widgets/rows/item_list_big';
+import { ListBackground } from '@/presentation/widgets/list_background';
+import { NoSubscribeWidget } from '@/presentation/widgets/states/no_subscribe_widget';
+import { PelmortracksImage } from '@/presentation/widgets/pelmortracks_image';
+import { SearchButton } from '@/presentation/widgets/search/search_button';
+import { artistChips, StreamSources, streamPaging } from '@/presentation/library/stream_sources';
 
 function ArtistChip({
   artist,
@@ -165,7 +165,7 @@ export function StreamPage({
               controller={controller}
               refresh={false}
               emptyView={<NoSubscribeWidget />}
-              separator={<Divider sx={{ ml: '78px' }} />}
+              separator={<IndentedDivider />}
               itemKey={(song, index) => song.id ?? `index-${index}`}
               renderItem={(song, _index, songs) => <ItemListBig song={song} songs={songs} />}
             />

@@ -1,28 +1,28 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import { accountBox } from '../../../core/storage/app_boxes';
-import type { Follow } from '../../../data/profile/model/follow';
-import { locator } from '../../../service_locator/service_registry';
-import { useLoc } from '../../../utils/ext/localized_context';
-import type { HolderPaging } from '../../common/paging/holder_paging';
-import { PagedListView } from '../../common/paging/paged_list_view';
-import { FirstPageProgress } from '../../common/paging/paged_list_views';
-import { emptyPage, failedPage, pageOf, type PageReply } from '../../common/paging/page_reply';
-import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { signedInProfile } from '../../home/widgets/user_widget';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { GetProfileSubscriptions, type ProfileEvent } from '../../profile/bloc/profile_event';
+import { accountBox } from '@/service_locator/app_boxes';
+import type { Follow } from '@/data/profile/model/follow';
+import { locator } from '@/service_locator/service_registry';
+import { useLoc } from '@/utils/ext/localized_context';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { PagedListView } from '@/presentation/common/paging/paged_list_view';
+import { FirstPageProgress } from '@/presentation/common/paging/paged_list_views';
+import { emptyPage, failedPage, pageOf, type PageReply } from '@/presentation/common/paging/page_reply';
+import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { signedInProfile } from '@/presentation/home/widgets/user_widget';
+import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
+import { GetProfileSubscriptions, type ProfileEvent } from '@/presentation/profile/bloc/profile_event';
 import {
   ProfileFailed,
   ProfileLoaded,
   ProfileNoData,
   type ProfileState,
-} from '../../profile/bloc/profile_state';
-import { ItemArtist } from '../../widgets/item_artist';
-import { ItemProfile } from '../../widgets/item_profile';
-import { ListBackground } from '../../widgets/list_background';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+} from '@/presentation/profile/bloc/profile_state';
+import { ItemArtist } from '@/presentation/widgets/rows/item_artist';
+import { ItemProfile } from '@/presentation/widgets/rows/item_profile';
+import { ListBackground } from '@/presentation/widgets/list_background';
+import { NoResultWidget } from '@/presentation/widgets/states/no_result_widget';
 
 /**
  * A page of follows without the entries that name neither an artist nor a

@@ -1,26 +1,26 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import type { Playlist } from '../../../data/playlist/model/playlist';
-import type { Profile } from '../../../data/profile/model/profile';
-import { locator } from '../../../service_locator/service_registry';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useBlocState } from '../../bloc_binding/bloc_provider';
-import type { HolderPaging } from '../../common/paging/holder_paging';
-import { PagedListView } from '../../common/paging/paged_list_view';
-import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
-import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
-import { GetProfilePlaylists, type ProfileEvent } from '../../profile/bloc/profile_event';
+import type { Playlist } from '@/data/playlist/model/playlist';
+import type { Profile } from '@/data/profile/model/profile';
+import { locator } from '@/service_locator/service_registry';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useBlocState } from '@/presentation/bloc_binding/bloc_provider';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { PagedListView } from '@/presentation/common/paging/paged_list_view';
+import { emptyPage, failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
+import { GetProfilePlaylists, type ProfileEvent } from '@/presentation/profile/bloc/profile_event';
 import {
   ProfileFailed,
   ProfileLoading,
   ProfileNoData,
   ProfilePlaylists,
   type ProfileState,
-} from '../../profile/bloc/profile_state';
-import { ItemPlaylistBig } from '../../widgets/item_playlist_big';
+} from '@/presentation/profile/bloc/profile_state';
+import { ItemPlaylistBig } from '@/presentation/widgets/rows/item_playlist_big';
 
 /** A user's playlists, page by page; an empty page ends the list. */
 export function userPlaylistsPaging(userId: number): HolderPaging<ProfileEvent, ProfileState, Playlist> {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode, type Ref } from 'react';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
 
 export interface LibraryStripProps {
   icon: ReactNode;

@@ -2,8 +2,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
 
 /** One row of the library tab's menu: the icon in the on-surface colour and the title at weight 500. */
 export function LibraryTile({

@@ -12,10 +12,10 @@ import { ItemSongModel } from '../../../data/track/model/item_song_model';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { QuenmarkHero } from '../../widgets/custom_widgets';
-import { MultiDownloadButton } from '../../widgets/download_button';
+import { MultiDownloadButton } from '@/presentation/widgets/downloads/download_button';
 import { PelmortracksImage } from '../../widgets/pelmortracks_image';
 import { PelmortracksText } from '../../widgets/pelmortracks_text';
-import { PlayAndShuffleButton } from '../../widgets/play_and_shuffle_button';
+import { PlayAndShuffleButton } from '@/presentation/widgets/player/play_and_shuffle_button';
 import { lineClamp } from '../../widgets/texts/line_clamp';
 import { loadedSongCount, privacyOf } from '../pages/playlist_page_rules';
 

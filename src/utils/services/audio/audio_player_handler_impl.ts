@@ -44,17 +44,17 @@ import type { AudioEqualizer, EqualizerParameters } from '../../../platform/equa
 import type { LiveStreamSource } from '../../../platform/radio_stream/live_stream_source';
 import { addItemToPlaylist, removeLiked, type LikedSongBoxes } from '../../helper/playlist';
 import { AudioPlayerHandler } from './audio_player_handler';
-import { broadcastState } from './broadcast_state';
-import { CommandQueue } from './command_queue';
-import { ContinuousSeeker } from './continuous_seeker';
-import { MediaButtonTaps } from './media_button_taps';
-import { PlaybackSession } from './playback_session';
-import { playerIndexOf, queueIndexOf } from './queue_index';
-import { QueueSources } from './queue_sources';
-import { queueStateStream, type QueueState } from './queue_state';
+import { broadcastState } from './session/broadcast_state';
+import { CommandQueue } from './session/command_queue';
+import { ContinuousSeeker } from './session/continuous_seeker';
+import { MediaButtonTaps } from './session/media_button_taps';
+import { PlaybackSession } from './session/playback_session';
+import { playerIndexOf, queueIndexOf } from './queue/queue_index';
+import { QueueSources } from './queue/queue_sources';
+import { queueStateStream, type QueueState } from './queue/queue_state';
 import { LiveRadio, type LiveRadioHost } from './radio/live_radio';
-import { addRecentlyPlayed } from './recently_played';
-import { SleepTimer } from './sleep_timer';
+import { addRecentlyPlayed } from './session/recently_played';
+import { SleepTimer } from './session/sleep_timer';
 
 /** The boxes the handler reads and writes. */
 export interface HandlerBoxes {
