@@ -226,6 +226,38 @@ export interface AppLocalizations {
   // The home feed's strips and banners.
   readonly feedStripShowAll: string;
   readonly feedBannerOpen: string;
+  // The library tab, its strips and the history page.
+  readonly libraryStream: string;
+  readonly libraryLikes: string;
+  readonly libraryDownload: string;
+  readonly librarySettings: string;
+  readonly libraryLogOut: string;
+  readonly libraryLogOutQuestion: string;
+  /** The server's logout failed; the session ends on this device all the same. */
+  readonly libraryLogOutNotTold: string;
+  readonly playlistCreated: string;
+  /** A refused new playlist whose reply carries no message. */
+  readonly playlistNotCreated: string;
+  readonly historyTitle: string;
+  readonly historyNoMusics: string;
+  readonly historyView: string;
+  readonly stripViewAll: string;
+  readonly playlistsTitle: string;
+  readonly playlistsNone: string;
+  readonly historyClearAll: string;
+  // Listener collections: new playlist with tracks, likes, stream and subscriptions.
+  readonly addTracksTitle: string;
+  readonly addTracksNext: string;
+  readonly addTracksRecentlyPlayed: string;
+  /** Follows the number of ticked songs. */
+  readonly addTracksSelected: string;
+  readonly discardPlaylistQuestion: string;
+  readonly discardPlaylistExplanation: string;
+  readonly discardPlaylistYes: string;
+  /** Followed by the titles of the songs that are missing from the new playlist. */
+  readonly addTracksMissing: string;
+  readonly streamAll: string;
+  readonly allSubscriptions: string;
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;

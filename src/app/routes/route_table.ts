@@ -107,7 +107,10 @@ const routeTable = {
   }),
   'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
-  likes: child('likes', integerExtra, placeholder('LikesTracks')),
+  likes: child('likes', integerExtra, {
+    page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
+    props: ({ extra }) => ({ userId: extra }),
+  }),
   'my-music-path': child('my-music-path', noExtra, placeholder('MyMusicPage')),
   'my-music-detail-path': child(
     'my-music-detail-path/:title',
@@ -121,15 +124,34 @@ const routeTable = {
       lazyPage(() => import('../../presentation/library/downloads/downloads_page'), 'DownloadsPage'),
     ),
   ),
-  recently: child('recently', noExtra, placeholder('RecentlyPlayed')),
+  recently: child(
+    'recently',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/recently_played'), 'RecentlyPlayed'),
+    ),
+  ),
   'now-playing': child(
     'now-playing',
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/now_playing'), 'NowPlaying')),
   ),
-  stream: child('stream', noExtra, placeholder('StreamPage')),
-  subscriptions: child('subscriptions', noExtra, placeholder('SubscriptionsPage')),
-  'user-playlist': child('user-playlist', recordExtra<Profile>(), placeholder('UserPlaylistPage')),
+  stream: child(
+    'stream',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/pages/stream_page'), 'StreamPage')),
+  ),
+  subscriptions: child(
+    'subscriptions',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/subscriptions_page'), 'SubscriptionsPage'),
+    ),
+  ),
+  'user-playlist': child('user-playlist', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/library/pages/user_playlist_page'), 'UserPlaylistPage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
   search: child(
     'search',
     noExtra,
