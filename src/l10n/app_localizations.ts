@@ -200,6 +200,32 @@ export interface AppLocalizations {
   // The home feed's strips and banners.
   readonly feedStripShowAll: string;
   readonly feedBannerOpen: string;
+  // The artist page and its song, album and follower pages.
+  readonly followSubscribe: string;
+  readonly followUnsubscribe: string;
+  readonly artistAlbumsHeading: string;
+  readonly artistTracksHeading: string;
+  readonly artistBiography: string;
+  readonly showMore: string;
+  readonly showLess: string;
+  readonly artistListener: string;
+  readonly artistScrobbles: string;
+  readonly artistAllSongsTitle: string;
+  readonly artistAllAlbumsTitle: string;
+  readonly artistFollowersTitle: string;
+  readonly sortRecentlyUploaded: string;
+  readonly sortMostViewed: string;
+  readonly closeSheet: string;
+  // The profile page and its tabs.
+  readonly profileTabFollowing: string;
+  readonly profileTabFollowers: string;
+  readonly profileTabLikes: string;
+  readonly profileTabPlaylists: string;
+  readonly profileTabAbout: string;
+  readonly aboutDescription: string;
+  readonly aboutLinks: string;
+  readonly aboutMoreInfo: string;
+  readonly aboutJoin: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */
