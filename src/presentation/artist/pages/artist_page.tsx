@@ -91,7 +91,12 @@ function ButtonRow({
         disableElevation
         startIcon={<ShuffleRounded sx={{ color: onPrimary }} />}
         onClick={() => play(true)}
-        sx={{ ...stadium, color: onPrimary, backgroundColor: primary, '&:hover': { backgroundColor: primary } }}
+        sx={{
+          ...stadium,
+          color: onPrimary,
+          backgroundColor: primary,
+          '&:hover': { backgroundColor: primary },
+        }}
       >
         {loc.playerShuffle}
       </Button>

@@ -26,7 +26,13 @@ export interface ModalFilterProps {
 }
 
 /** The artist songs' sort sheet: "Recently uploaded" or the most viewed ("Genres"), the current one checked. */
-export function ModalFilter({ sortValue, songs, onSorted, onSortValue, onClose }: ModalFilterProps): ReactNode {
+export function ModalFilter({
+  sortValue,
+  songs,
+  onSorted,
+  onSortValue,
+  onClose,
+}: ModalFilterProps): ReactNode {
   const loc = useLoc();
   const styles = useTextStyles();
   const { primary } = useColorHelper();
