@@ -1,13 +1,7 @@
 import type { SubscriptionType } from '../../data/auth/data_source/i_auth_data_source';
-import { AddSubsEvent, GetSubsEvent, type AuthEvent } from '../auth/bloc/auth_event';
-import { AuthLoading, GetSubsState, type AuthState } from '../auth/bloc/auth_state';
-
-/** What the follow status uses of its screen's own account state holder. */
-export interface FollowRequests {
-  /** Resolves once this event's handler has finished. */
-  add(event: AuthEvent): Promise<void>;
-  subscribe(listener: (state: AuthState) => void): () => void;
-}
+import { AddSubsEvent, GetSubsEvent } from '../auth/bloc/auth_event';
+import { GetSubsState, type AuthState } from '../auth/bloc/auth_state';
+import { SerialAuthRequests, type AuthRequests } from './serial_auth_requests';
 
 export interface FollowSnapshot {
   /** The last follow state the server reported. */
@@ -32,16 +26,17 @@ const notFollowing: FollowSnapshot = Object.freeze({ following: false, toggling:
 export class FollowStatus {
   private current: FollowSnapshot = notFollowing;
   private toggles = 0;
-  private queue: Job[] = [];
-  private running = false;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
+  private readonly queue: SerialAuthRequests<Job>;
 
-  constructor(
-    private readonly requests: FollowRequests,
-    private readonly id: number,
-    private readonly type: SubscriptionType,
-  ) {}
+  constructor(requests: AuthRequests, id: number, type: SubscriptionType) {
+    this.queue = new SerialAuthRequests(
+      requests,
+      (job) => (job.kind === 'check' ? new GetSubsEvent(id, type) : new AddSubsEvent(id, type)),
+      (job, answer) => this.settle(job, answer),
+    );
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -55,53 +50,24 @@ export class FollowStatus {
   /** Asks the server whether the listener follows; one waiting check is enough. */
   check(): void {
     if (this.disposed || this.current.toggling) return;
-    if (this.queue.some((job) => job.kind === 'check')) return;
+    if (this.queue.waiting.some((job) => job.kind === 'check')) return;
     this.queue.push({ kind: 'check', toggles: this.toggles });
-    this.pump();
   }
 
   /** Follows or unfollows; ignored while an earlier toggle is not answered yet. */
   toggle(): void {
     if (this.disposed || this.current.toggling) return;
     this.toggles += 1;
-    this.queue = this.queue.filter((job) => job.kind !== 'check');
-    this.queue.push({ kind: 'toggle' });
+    this.queue.dropWaiting((job) => job.kind === 'check');
     this.set({ ...this.current, toggling: true });
-    this.pump();
+    this.queue.push({ kind: 'toggle' });
   }
 
   /** Stops taking answers; a request still out ends silently. */
   dispose(): void {
     this.disposed = true;
-    this.queue = [];
+    this.queue.dispose();
     this.listeners.clear();
-  }
-
-  private pump(): void {
-    if (this.running || this.disposed) return;
-    const job = this.queue.shift();
-    if (job === undefined) return;
-    this.running = true;
-    void this.send(job).then((answer) => {
-      this.running = false;
-      if (this.disposed) return;
-      this.settle(job, answer);
-      this.pump();
-    });
-  }
-
-  /** Sends one request and resolves with its answer: the last state it brought that is not the loading state. */
-  private async send(job: Job): Promise<AuthState | undefined> {
-    const seen: AuthState[] = [];
-    const stop = this.requests.subscribe((state) => seen.push(state));
-    try {
-      await this.requests.add(
-        job.kind === 'check' ? new GetSubsEvent(this.id, this.type) : new AddSubsEvent(this.id, this.type),
-      );
-    } finally {
-      stop();
-    }
-    return seen.findLast((state) => !(state instanceof AuthLoading));
   }
 
   private settle(job: Job, answer: AuthState | undefined): void {

@@ -24,9 +24,10 @@ import { useBlocListener } from '../../bloc_binding/bloc_provider';
 import { BackAppBar } from '../../explorer/widgets/back_app_bar';
 import { HapticFeedback } from '../../widgets/haptic_feedback';
 import { RecordHero } from '../../widgets/hero_tag';
-import { ItemSongSmall } from '../../widgets/item_song_small';
+
 import { ListBackground } from '../../widgets/list_background';
 import { NoResultWidget } from '../../widgets/no_result_widget';
+import { NumberedSongList } from '../../widgets/numbered_song_list';
 import { PelmortracksImage } from '../../widgets/pelmortracks_image';
 import { useSignedInProfileOnce } from '../../widgets/signed_in_profile';
 import { lineClamp } from '../../widgets/texts/line_clamp';
@@ -208,20 +209,12 @@ function ArtistContent({
           <NoResultWidget />
         </Box>
       ) : (
-        <Box role="list" aria-label={loc.artistTracksHeading}>
-          {songs.slice(0, topTracks).map((song, index) => (
-            <Box role="listitem" key={index}>
-              <ItemSongSmall
-                indexLabel={String(index + 1)}
-                song={song}
-                index={index}
-                songs={songs}
-                ownPlaylist={false}
-                showArtist={false}
-              />
-            </Box>
-          ))}
-        </Box>
+        <NumberedSongList
+          songs={songs}
+          shown={topTracks}
+          showArtist={false}
+          label={loc.artistTracksHeading}
+        />
       )}
       {biography !== '' && <ArtistBiography text={biography} />}
       <Stack direction="row" spacing="10px" sx={{ px: 2, pt: 2, pb: '10px' }}>

@@ -3,7 +3,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -12,7 +11,7 @@ import type { ItemSongModel } from '../../../data/track/model/item_song_model';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { openDialog } from '../../widgets/dialog_host';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { mostViewedFirst, newestUploadFirst, sortedSongs, type ArtistSongSort } from './song_sort';
 
 export interface ModalFilterProps {
@@ -76,14 +75,5 @@ export function ModalFilter({
 
 /** Opens the sort sheet over the app, top corners rounded; a choice is handed over, then the sheet closes. */
 export function showModalFilter(props: Omit<ModalFilterProps, 'onClose'>): void {
-  openDialog((close) => (
-    <Drawer
-      open
-      anchor="bottom"
-      onClose={close}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25 } } }}
-    >
-      <ModalFilter {...props} onClose={close} />
-    </Drawer>
-  ));
+  showBottomSheet((close) => <ModalFilter {...props} onClose={close} />);
 }
