@@ -113,7 +113,10 @@ const routeTable = {
     withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
   ),
   'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), placeholder('PlaylistPage')),
-  'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
+  'view-profile': child('view-profile', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), {
     page: lazyPage(() => import('../../presentation/artist/pages/artist_scrobbles'), 'ArtistScrobbles'),
     props: ({ extra }) => ({ artist: extra }),
