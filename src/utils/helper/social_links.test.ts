@@ -15,7 +15,6 @@ describe('socialProfileAddress', () => {
     ['?q', 'https://www.instagram.com/%3Fq'],
     ['#top', 'https://www.instagram.com/%23top'],
     ['../../admin', 'https://www.instagram.com/..%2F..%2Fadmin'],
-    ['https://evil.example/x', 'https://www.instagram.com/https%3A%2F%2Fevil.example%2Fx'],
     ['@maya', 'https://www.instagram.com/%40maya'],
     ['..', 'https://www.instagram.com/%2E%2E'],
   ])('puts the handle %j into one path segment: %s', (handle, address) => {
@@ -27,6 +26,19 @@ describe('socialProfileAddress', () => {
 
   it.each(['', '   ', null, undefined])('gives no address for the absent handle %j', (handle) => {
     expect(socialProfileAddress('twitter', handle)).toBeUndefined();
+  });
+
+  it.each([
+    ['https://www.instagram.com/maya.listens', 'https://www.instagram.com/maya.listens'],
+    ['https://instagram.com/maya.listens?hl=es', 'https://instagram.com/maya.listens?hl=es'],
+    ['https://evil.example/x', undefined],
+    ['https://instagram.com.evil.example/x', undefined],
+    ['https://evil-instagram.com/x', undefined],
+    ['http://www.instagram.com/maya.listens', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+  ])('takes the full address %j only on the network over https: %j', (handle, address) => {
+    expect(socialProfileAddress('instagram', handle)).toBe(address);
   });
 
   it('keeps every network on https behind a prefix that ends with "/"', () => {
