@@ -92,6 +92,23 @@ describe('the profile page', () => {
     expect(pushedPages(router)).toEqual([{ location: '/landing/search' }]);
   });
 
+  it('moves to the next tab on a swipe to the left and back on one to the right', async () => {
+    await openProfile();
+    const panel = screen.getByRole('tabpanel');
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to, clientY: 310 }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(300, 100);
+    expect(selected()).toBe('FOLLOWERS');
+    swipe(100, 300);
+    swipe(100, 300);
+    expect(selected()).toBe('FOLLOWING');
+    swipe(300, 280);
+    expect(selected()).toBe('FOLLOWING');
+  });
+
   it('labels the tabs in Spanish capitals, accents included', () => {
     expect(profileTabLabels(AppLocalizationsEs)).toEqual([
       'SUSCRIPCIONES',

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/routes/navigation_context';
 import type { Profile } from '../../../data/profile/model/profile';
 import { locator } from '../../../service_locator/service_registry';
@@ -24,11 +24,10 @@ import { useSignedInProfileOnce } from '../../widgets/signed_in_profile';
 import { useFloatingHeaderExtent } from '../../widgets/use_floating_header_extent';
 import { useFollowStatus } from '../../widgets/use_follow_status';
 import { ProfileTabView, profileTabLabels } from '../widgets/profile_tab_views';
+import { useTabSwipe } from '../widgets/use_tab_swipe';
 
 /** The pinned tab bar's height: all that is left of the header when it is collapsed. */
 const tabBarHeight = 48;
-/** A horizontal swipe at least this long, and longer than it is tall, moves to the next or previous tab. */
-const swipeDistance = 60;
 
 /** Whether the profile has a cover of its own: a "default.png" anywhere in its address is the stock one. */
 export function hasOwnCover(cover: string | undefined): boolean {
@@ -128,21 +127,7 @@ function ProfileBody({
   const extents = useMemo(() => ({ minExtent: tabBarHeight, maxExtent, statusBarHeight: 0 }), [maxExtent]);
   const height = useFloatingHeaderExtent(header, extents, { snap: false });
   const labels = profileTabLabels(loc);
-  const swipe = useRef<{ x: number; y: number }>(undefined);
-
-  const swipeStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipe.current = touch && { x: touch.clientX, y: touch.clientY };
-  };
-  const swipeEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    const touch = event.changedTouches[0];
-    swipe.current = undefined;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(touch.clientY - start.y)) return;
-    setTab((current) => Math.min(labels.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
-  };
+  const swipe = useTabSwipe(labels.length, setTab);
 
   return (
     <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
@@ -191,8 +176,7 @@ function ProfileBody({
       <Box
         role="tabpanel"
         aria-label={labels[tab]}
-        onTouchStart={swipeStart}
-        onTouchEnd={swipeEnd}
+        {...swipe}
         sx={{ minHeight: `calc(100% - ${tabBarHeight}px)` }}
       >
         <ProfileTabView
