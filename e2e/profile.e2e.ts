@@ -32,50 +32,34 @@ async function asListener(token: string, method: string, path: string, body: unk
 interface Listener {
   id: number;
   username: string;
+  name: string;
   url: string;
   liked: { title: string }[];
-  playlists: string[];
+  playlists: number;
 }
 
 /**
- * A listener of its own, so the test reads what it made: three liked tracks,
- * more public playlists than one page holds, and an Instagram handle.
+ * The sample listener Sofía, with more public playlists than one page holds
+ * (the test adds them), her likes and her Instagram handle as the server has them.
  */
-async function listenerWithLists(): Promise<Listener> {
-  const username = `pager${Date.now().toString(36)}`;
-  const reply = await fetch(new URL('/api/register', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username,
-      password: 'secret12',
-      password_confirmation: 'secret12',
-      email: `${username}@example.com`,
-      type: 'normal',
-      image: '',
-    }),
-  });
-  expect(reply.status).toBe(201);
-  const token = ((await reply.json()) as { data: { token: string } }).data.token;
-  const latest = (await api<{ data: { id: number; title: string }[] }>('/api/tracks/latest')).data;
-  const liked = latest.slice(0, 3);
-  for (const track of liked) {
-    await asListener(token, 'POST', '/api/add/likes', { track_id: String(track.id), type: 1 });
+async function sampleListenerWithLists(): Promise<Listener> {
+  const token = await listenerToken('sofia');
+  for (let index = 1; index <= 21; index++) {
+    await asListener(token, 'POST', '/api/playlists/new', { name: `Road Mix ${index}`, public: 1 });
   }
-  const playlists = Array.from({ length: 22 }, (_, index) => `Mix ${String(index + 1).padStart(2, '0')}`);
-  for (const name of playlists) await asListener(token, 'POST', '/api/playlists/new', { name, public: 1 });
-  await asListener(token, 'PUT', '/api/account/social', { instagram: `${username}.listens` });
   const own = await fetch(new URL('/api/account', appUrl()), {
     headers: { Authorization: `Bearer ${token}` },
   });
-  const data = ((await own.json()) as { data: { id: number; url: string } }).data;
-  return { id: data.id, username, url: data.url, liked, playlists };
+  const { id, url } = ((await own.json()) as { data: { id: number; url: string } }).data;
+  const liked = (await api<{ data: { title: string }[] }>(`/api/profile/likes/${id}`)).data;
+  const firstPage = await api<{ pagination: { total: number } }>(`/api/profile/playlists/${id}`);
+  return { id, username: 'sofia', name: 'Sofía Marín', url, liked, playlists: firstPage.pagination.total };
 }
 
 let listener: Listener;
 
 beforeAll(async () => {
-  listener = await listenerWithLists();
+  listener = await sampleListenerWithLists();
 });
 
 /** Opens the listener's profile from the search page's profile results. */
@@ -86,7 +70,7 @@ async function openFromSearch(page: Page) {
   await field.pressSequentially(listener.username);
   await field.press('Enter');
   await page.getByRole('button', { name: 'Profiles', exact: true }).click();
-  await shownText(page, listener.username).first().click();
+  await shownText(page, listener.name).first().click();
   await page.waitForURL('**/landing/view-profile');
   await shownText(page, `@${listener.username}`).waitFor();
 }
@@ -94,7 +78,7 @@ async function openFromSearch(page: Page) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 describe('the profile page in Chromium', () => {
-  it('opens from search, follows, plays from the likes, pages the playlists and opens a link', async () => {
+  it('opens a sample listener from search, follows, plays from the likes, pages the playlists and opens a link', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
     openPages.push(page);
@@ -115,6 +99,7 @@ describe('the profile page in Chromium', () => {
 
     // Play the second liked song.
     await tab(page, 'LIKES').click();
+    expect(listener.liked.length).toBeGreaterThan(1);
     const second = listener.liked[1]!.title;
     await shownText(page, second).first().click();
     await playingTitle(page, second);
@@ -123,7 +108,7 @@ describe('the profile page in Chromium', () => {
     const listPage = async (number: number) =>
       (await api<{ data: { name: string }[] }>(`/api/profile/playlists/${listener.id}?page=${number}`)).data;
     const [firstPage, lastPage] = [await listPage(1), await listPage(2)];
-    expect(firstPage.length + lastPage.length).toBe(listener.playlists.length);
+    expect([firstPage.length + lastPage.length, lastPage.length > 0]).toEqual([listener.playlists, true]);
     await tab(page, 'PLAYLISTS').click();
     await shownText(page, firstPage[0]!.name).first().waitFor();
     const secondPage = page.waitForResponse((reply) =>
@@ -144,11 +129,17 @@ describe('the profile page in Chromium', () => {
     const instagram = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Instagram', exact: true }).click();
     const opened = await instagram;
-    await expect.poll(() => opened.url()).toBe(`https://www.instagram.com/${listener.username}.listens`);
+    await expect.poll(() => opened.url()).toBe('https://www.instagram.com/sofia.festivals');
     const own = context.waitForEvent('page');
     await page.getByRole('button', { name: listener.url, exact: true }).click();
     const ownPage = await own;
     await expect.poll(() => ownPage.url()).toBe(listener.url);
+
+    // Unfollow again, leaving the shared server as it was.
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'Unsubscribe', exact: true }).click();
+    await page.getByRole('button', { name: 'Subscribe', exact: true }).waitFor();
+    expect(await follows(token, 'user', listener.id)).toBe(false);
     expect(errors).toEqual([]);
   });
 });
