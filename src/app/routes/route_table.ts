@@ -111,8 +111,12 @@ const routeTable = {
     'player',
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
+    { seeThrough: true },
   ),
-  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), placeholder('PlaylistPage')),
+  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
+    page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
+    props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
+  }),
   'view-profile': child('view-profile', recordExtra<Profile>(), {
     page: lazyPage(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
     props: ({ extra }) => ({ profile: extra }),
@@ -151,11 +155,13 @@ const routeTable = {
   ),
   settings: child('settings', noExtra, placeholder('SettingsPage')),
   personalize: child('settings/personalize', noExtra, placeholder('PersonalizePage')),
-  'production-albums': child(
-    'production-albums',
-    recordExtra<Production>(),
-    placeholder('ProductionAlbumsPage'),
-  ),
+  'production-albums': child('production-albums', recordExtra<Production>(), {
+    page: lazyPage(
+      () => import('../../presentation/album/pages/production_albums_page'),
+      'ProductionAlbumsPage',
+    ),
+    props: ({ extra }) => ({ production: extra }),
+  }),
   account: child('account', noExtra, placeholder('AccountPage')),
   'edit-profile': child('edit-profile', recordExtra<Profile>(), placeholder('EditProfilePage')),
   'edit-bio': child('edit-bio', recordExtra<Profile>(), placeholder('EditBioPage')),
@@ -193,8 +199,8 @@ export interface RouteDefinition extends Omit<RouteEntry<object>, 'pushed'> {
 
 export const namedRoutes: readonly RouteDefinition[] = (Object.keys(routeTable) as RouteName[]).map(
   (name) => {
-    const { path, extra, render } = routeTable[name];
-    return { name, path, extra, render };
+    const { path, extra, seeThrough, render } = routeTable[name];
+    return { name, path, extra, seeThrough, render };
   },
 );
 

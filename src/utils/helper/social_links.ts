@@ -1,4 +1,4 @@
-import { webAddress } from '../../core/resources/web_address';
+import { webAddress } from '@/core/resources/web_address';
 
 /** The social networks of a profile, in the order the About tab lists them. */
 export const socialNetworks = ['instagram', 'facebook', 'twitter', 'youtube'] as const;

@@ -1,11 +1,11 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { VirtuosoGridMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
-import { right } from '../../../core/api/result';
-import type { IAlbumRepository } from '../../../domain/album/repository/i_album_repository';
-import { AlbumBloc } from '../../album/bloc/album_bloc';
-import { controlledRepository } from '../../testing/bloc_table';
-import { renderWidget } from '../../widgets/fixtures/widget_harness';
+import { right } from '@/core/api/result';
+import type { IAlbumRepository } from '@/domain/album/repository/i_album_repository';
+import { AlbumBloc } from '@/presentation/album/bloc/album_bloc';
+import { controlledRepository } from '@/presentation/testing/bloc_table';
+import { renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
 import { AllArtistAlbumsPage } from './all_artist_albums_page';
 
 afterEach(cleanup);

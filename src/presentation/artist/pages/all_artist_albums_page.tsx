@@ -1,20 +1,20 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { Album } from '../../../data/album/model/album';
-import type { Artist } from '../../../data/artist/model/artist';
-import { locator } from '../../../service_locator/service_registry';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { AlbumBloc } from '../../album/bloc/album_bloc';
-import { GetArtistAlbumsEvent, type AlbumEvent } from '../../album/bloc/album_event';
-import { AlbumLoadFailed, ArtistAlbum, type AlbumState } from '../../album/bloc/album_state';
-import type { HolderPaging } from '../../common/paging/holder_paging';
-import { PagedGridView } from '../../common/paging/paged_grid_view';
-import { failedPage, pageOf } from '../../common/paging/page_reply';
-import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { albumGrid } from '../../explorer/widgets/catalogue_grids';
-import { ItemArtistAlbum } from '../../widgets/item_artist_album';
-import { ListBackground } from '../../widgets/list_background';
+import type { Album } from '@/data/album/model/album';
+import type { Artist } from '@/data/artist/model/artist';
+import { locator } from '@/service_locator/service_registry';
+import { useLoc } from '@/utils/ext/localized_context';
+import { AlbumBloc } from '@/presentation/album/bloc/album_bloc';
+import { GetArtistAlbumsEvent, type AlbumEvent } from '@/presentation/album/bloc/album_event';
+import { AlbumLoadFailed, ArtistAlbum, type AlbumState } from '@/presentation/album/bloc/album_state';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { PagedGridView } from '@/presentation/common/paging/paged_grid_view';
+import { failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { albumGrid } from '@/presentation/explorer/widgets/catalogue_grids';
+import { ItemArtistAlbum } from '@/presentation/widgets/rows/item_artist_album';
+import { ListBackground } from '@/presentation/widgets/list_background';
 
 /** The artist's albums, page by page. */
 export function artistAlbumsPaging(artistId: number): HolderPaging<AlbumEvent, AlbumState, Album> {

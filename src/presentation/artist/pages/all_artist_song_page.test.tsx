@@ -1,16 +1,16 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Result } from '../../../core/api/result';
-import { NoDataFailure, ServerFailure } from '../../../core/error/failures';
-import { recordingFake, type RecordedCall } from '../../../data/testing/recording_fake';
-import type { IArtistRepository } from '../../../domain/artist/repository/i_artist_repository';
-import { renderWidget } from '../../widgets/fixtures/widget_harness';
+import { left, right, type Result } from '@/core/api/result';
+import { NoDataFailure, ServerFailure } from '@/core/error/failures';
+import { recordingFake, type RecordedCall } from '@/data/testing/recording_fake';
+import type { IArtistRepository } from '@/domain/artist/repository/i_artist_repository';
+import { renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
 import { ArtistBloc } from '../bloc/artist_bloc';
 import { AllArtistSongPage } from './all_artist_song_page';
 import { ArtistScrobbles } from './artist_scrobbles';
 
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('@/presentation/widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,20 +1,20 @@
 import SortRounded from '@mui/icons-material/SortRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Artist } from '../../../data/artist/model/artist';
-import type { ItemSongModel } from '../../../data/track/model/item_song_model';
-import { locator } from '../../../service_locator/service_registry';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useBlocListener } from '../../bloc_binding/bloc_provider';
-import { PullToRefresh } from '../../common/paging/pull_to_refresh';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
-import { HapticFeedback } from '../../widgets/haptic_feedback';
-import { ItemListBig } from '../../widgets/item_list_big';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import type { Artist } from '@/data/artist/model/artist';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import { locator } from '@/service_locator/service_registry';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useBlocListener } from '@/presentation/bloc_binding/bloc_provider';
+import { PullToRefresh } from '@/presentation/common/paging/pull_to_refresh';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { HapticFeedback } from '@/presentation/widgets/haptic_feedback';
+import { IndentedDivider } from '@/presentation/widgets/indented_divider';
+import { ItemListBig } from '@/presentation/widgets/rows/item_list_big';
+import { NoResultWidget } from '@/presentation/widgets/states/no_result_widget';
 import { ArtistBloc } from '../bloc/artist_bloc';
 import { GetArtistAllTrackListsEvent } from '../bloc/artist_event';
 import { ArtistTrackLoaded } from '../bloc/artist_state';
@@ -106,7 +106,7 @@ export function AllArtistSongPage({
               computeItemKey={(index, song) => `${song.id ?? 'song'}:${index}`}
               itemContent={(index, song) => (
                 <Box role="listitem">
-                  {index > 0 && <Divider sx={{ ml: '78px' }} />}
+                  {index > 0 && <IndentedDivider />}
                   <ItemListBig song={song} songs={songs} />
                 </Box>
               )}

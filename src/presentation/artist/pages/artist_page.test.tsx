@@ -8,18 +8,18 @@ import {
   within,
 } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Result } from '../../../core/api/result';
-import { NoDataFailure } from '../../../core/error/failures';
-import type { Artist } from '../../../data/artist/model/artist';
-import { recordingFake } from '../../../data/testing/recording_fake';
-import type { IArtistRepository } from '../../../domain/artist/repository/i_artist_repository';
-import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { followServer, replyTravel } from '../../widgets/fixtures/follow_server';
-import { pushedPages, renderWidget, storeAccount } from '../../widgets/fixtures/widget_harness';
+import { left, right, type Result } from '@/core/api/result';
+import { NoDataFailure } from '@/core/error/failures';
+import type { Artist } from '@/data/artist/model/artist';
+import { recordingFake } from '@/data/testing/recording_fake';
+import type { IArtistRepository } from '@/domain/artist/repository/i_artist_repository';
+import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
+import { followServer, replyTravel } from '@/presentation/widgets/fixtures/follow_server';
+import { pushedPages, renderWidget, storeAccount } from '@/presentation/widgets/fixtures/widget_harness';
 import { ArtistBloc } from '../bloc/artist_bloc';
 import { ArtistPage } from './artist_page';
 
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('@/presentation/widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
-import type { Album } from '../../../data/album/model/album';
-import type { Artist } from '../../../data/artist/model/artist';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { FeedStrip } from '../../explorer/widgets/feed_strip';
-import { AlbumCard } from '../../widgets/cards/album_card';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
+import type { Album } from '@/data/album/model/album';
+import type { Artist } from '@/data/artist/model/artist';
+import { useLoc } from '@/utils/ext/localized_context';
+import { FeedStrip } from '@/presentation/explorer/widgets/feed_strip';
+import { AlbumCard } from '@/presentation/widgets/cards/album_card';
 
 /** The most albums the strip shows; with at least this many its arrow opens them all. */
 const shownAlbums = 10;

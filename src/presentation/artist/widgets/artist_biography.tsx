@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { lineClamp } from '../../widgets/texts/line_clamp';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
+import { lineClamp } from '@/presentation/widgets/texts/line_clamp';
 
 const collapsedLines = 4;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../l10n/app_localizations_es';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '@/l10n/app_localizations_es';
 import { artistCountsLine, compactNumber } from './artist_figures';
 
 describe('the artist page figures', () => {

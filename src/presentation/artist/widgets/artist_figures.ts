@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The singular word goes with a count of 0 or 1 on the artist page ("0 Album", "2 Songs"). */
 const counted = (count: number, one: string, many: string) => `${count} ${count <= 1 ? one : many}`;

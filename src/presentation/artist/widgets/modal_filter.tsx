@@ -7,11 +7,11 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
-import type { ItemSongModel } from '../../../data/track/model/item_song_model';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
+import { showBottomSheet } from '@/presentation/widgets/bottom_sheet';
 import { mostViewedFirst, newestUploadFirst, sortedSongs, type ArtistSongSort } from './song_sort';
 
 export interface ModalFilterProps {
@@ -45,7 +45,7 @@ export function ModalFilter({
     onClose();
   };
   return (
-    <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+    <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2, pb: 1 }}>
         <Box component="h2" sx={{ ...styles.titleLarge, fontWeight: 700, flex: 1, m: 0 }}>
           {loc.sortOrderTooltip}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemSongModel } from '../../../data/track/model/item_song_model';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
 import { mostViewedFirst, newestUploadFirst, sortedSongs } from './song_sort';
 
 const songs: ItemSongModel[] = [

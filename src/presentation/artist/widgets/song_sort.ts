@@ -1,4 +1,4 @@
-import type { ItemSongModel } from '../../../data/track/model/item_song_model';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
 
 /** The artist's songs page sort: 1 newest upload first, 0 most viewed first. */
 export type ArtistSongSort = 0 | 1;

@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
@@ -8,7 +9,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { openDialog } from '@/utils/ext/dialog_host';
 import { sortRowCount, type LibraryOrder } from './sort_choice';
 
 const sortRows: readonly ((loc: AppLocalizations) => string)[] = [
@@ -93,13 +94,20 @@ export function DownloadFilter({ sortValue, orderValue, onSelected }: DownloadFi
  * closes. The sheet stores nothing: the caller applies the choice.
  */
 export function showDownloadFilter(order: LibraryOrder, onSelected: (reported: number) => void): void {
-  showBottomSheet((close) => (
-    <DownloadFilter
-      {...order}
-      onSelected={(reported) => {
-        onSelected(reported);
-        close();
-      }}
-    />
+  openDialog((close) => (
+    <Drawer
+      open
+      anchor="bottom"
+      onClose={close}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 25, borderTopRightRadius: 25 } } }}
+    >
+      <DownloadFilter
+        {...order}
+        onSelected={(reported) => {
+          onSelected(reported);
+          close();
+        }}
+      />
+    </Drawer>
   ));
 }

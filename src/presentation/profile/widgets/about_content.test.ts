@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Profile } from '../../../data/profile/model/profile';
+import type { Profile } from '@/data/profile/model/profile';
 import { aboutContent } from './about_content';
 
 const joined = { date: '2024-03-01', url: 'https://vellora.example/profile/3' };

@@ -1,12 +1,12 @@
-import type { Profile } from '../../../data/profile/model/profile';
-import { location } from '../../../utils/ext/string_extensions';
+import type { Profile } from '@/data/profile/model/profile';
+import { location } from '@/utils/ext/string_extensions';
 import {
   isPresent,
   profileWebAddress,
   socialNetworks,
   socialProfileAddress,
   type SocialNetwork,
-} from '../../../utils/helper/social_links';
+} from '@/utils/helper/social_links';
 
 export interface SocialLink {
   readonly network: SocialNetwork;

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../widgets/fixtures/widget_harness';
+import { renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
 import { AboutWidget } from './about_widget';
 
 afterEach(() => {

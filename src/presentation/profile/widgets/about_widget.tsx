@@ -8,12 +8,12 @@ import YouTube from '@mui/icons-material/YouTube';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
-import type { Profile } from '../../../data/profile/model/profile';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { openWebAddress } from '../../../utils/helper/open_web_address';
-import type { SocialNetwork } from '../../../utils/helper/social_links';
+import type { Profile } from '@/data/profile/model/profile';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
+import { openWebAddress } from '@/utils/helper/open_web_address';
+import type { SocialNetwork } from '@/utils/helper/social_links';
 import { aboutContent } from './about_content';
 
 const networkIcons: Readonly<Record<SocialNetwork, ReactNode>> = {

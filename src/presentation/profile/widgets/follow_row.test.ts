@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Follow } from '../../../data/profile/model/follow';
+import type { Follow } from '@/data/profile/model/follow';
 import { followPageOf, followRow } from './follow_row';
 
 const artist = { id: 2, name: 'Mara Lune' };

@@ -1,8 +1,8 @@
-import type { Artist } from '../../../data/artist/model/artist';
-import type { FollowResponseModel } from '../../../data/profile/model/follow_response_model';
-import type { Follow } from '../../../data/profile/model/follow';
-import type { Profile } from '../../../data/profile/model/profile';
-import { pageOf, type PageReply } from '../../common/paging/page_reply';
+import type { Artist } from '@/data/artist/model/artist';
+import type { FollowResponseModel } from '@/data/profile/model/follow_response_model';
+import type { Follow } from '@/data/profile/model/follow';
+import type { Profile } from '@/data/profile/model/profile';
+import { pageOf, type PageReply } from '@/presentation/common/paging/page_reply';
 
 /** The row of one follow entry: the artist when the entry names one, else the user. */
 export type FollowRow =

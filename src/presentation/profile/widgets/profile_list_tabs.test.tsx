@@ -2,16 +2,16 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Result } from '../../../core/api/result';
-import { NoDataFailure } from '../../../core/error/failures';
-import { recordingFake, type RecordedCall } from '../../../data/testing/recording_fake';
-import type { IProfileRepository } from '../../../domain/profile/repository/i_profile_repository';
-import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { renderWidget } from '../../widgets/fixtures/widget_harness';
+import { left, right, type Result } from '@/core/api/result';
+import { NoDataFailure } from '@/core/error/failures';
+import { recordingFake, type RecordedCall } from '@/data/testing/recording_fake';
+import type { IProfileRepository } from '@/domain/profile/repository/i_profile_repository';
+import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
+import { renderWidget } from '@/presentation/widgets/fixtures/widget_harness';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { LikesWidget, ProfilePlaylistsWidget, SubscriptionsWidget } from './profile_list_tabs';
 
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('@/presentation/widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 afterEach(() => {
   cleanup();

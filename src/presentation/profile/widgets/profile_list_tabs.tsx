@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { Playlist } from '../../../data/playlist/model/playlist';
-import type { ItemSongModel } from '../../../data/track/model/item_song_model';
-import type { PagedList } from '../../../data/common/model/paged_list';
-import type { HolderPaging } from '../../common/paging/holder_paging';
-import { emptyPage, failedPage, pageOf, type PageReply } from '../../common/paging/page_reply';
-import { ItemArtist } from '../../widgets/item_artist';
-import { ItemListBig } from '../../widgets/item_list_big';
-import { ItemPlaylist } from '../../widgets/item_playlist';
-import { ItemProfile } from '../../widgets/item_profile';
+import type { Playlist } from '@/data/playlist/model/playlist';
+import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import type { PagedList } from '@/data/common/model/paged_list';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { emptyPage, failedPage, pageOf, type PageReply } from '@/presentation/common/paging/page_reply';
+import { ItemArtist } from '@/presentation/widgets/rows/item_artist';
+import { ItemListBig } from '@/presentation/widgets/rows/item_list_big';
+import { ItemPlaylist } from '@/presentation/widgets/rows/item_playlist';
+import { ItemProfile } from '@/presentation/widgets/rows/item_profile';
 import {
   GetProfileLikes,
   GetProfilePlaylists,

@@ -1,9 +1,9 @@
 import type { Key, ReactNode } from 'react';
-import { locator } from '../../../service_locator/service_registry';
-import type { HolderPaging } from '../../common/paging/holder_paging';
-import { PagedListView } from '../../common/paging/paged_list_view';
-import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { locator } from '@/service_locator/service_registry';
+import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
+import { PagedListView } from '@/presentation/common/paging/paged_list_view';
+import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
+import { NoResultWidget } from '@/presentation/widgets/states/no_result_widget';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileEvent } from '../bloc/profile_event';
 import type { ProfileState } from '../bloc/profile_state';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Profile } from '../../../data/profile/model/profile';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { Profile } from '@/data/profile/model/profile';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AboutWidget } from './about_widget';
 import {
   LikesWidget,
