@@ -258,6 +258,31 @@ export interface AppLocalizations {
   readonly addTracksMissing: string;
   readonly streamAll: string;
   readonly allSubscriptions: string;
+  // The artist page and its song, album and follower pages.
+  readonly followSubscribe: string;
+  readonly followUnsubscribe: string;
+  readonly artistAlbumsHeading: string;
+  readonly artistTracksHeading: string;
+  readonly artistBiography: string;
+  readonly showMore: string;
+  readonly showLess: string;
+  readonly artistListener: string;
+  readonly artistScrobbles: string;
+  readonly artistAllSongsTitle: string;
+  readonly artistAllAlbumsTitle: string;
+  readonly artistFollowersTitle: string;
+  readonly sortRecentlyUploaded: string;
+  readonly sortMostViewed: string;
+  // The profile page and its tabs.
+  readonly profileTabFollowing: string;
+  readonly profileTabFollowers: string;
+  readonly profileTabLikes: string;
+  readonly profileTabPlaylists: string;
+  readonly profileTabAbout: string;
+  readonly aboutDescription: string;
+  readonly aboutLinks: string;
+  readonly aboutMoreInfo: string;
+  readonly aboutJoin: string;
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;

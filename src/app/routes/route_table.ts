@@ -88,9 +88,21 @@ const routeTable = {
     ),
     props: ({ extra, pathParameters }) => ({ title: pathParameters.title, productions: extra }),
   }),
-  artist: child('artist', recordExtra<Artist>(), placeholder('ArtistPage')),
-  'artist-albums': child('artist-albums', recordExtra<Artist>(), placeholder('AllArtistAlbumsPage')),
-  'artist-songs': child('artist-songs', recordExtra<Artist>(), placeholder('AllArtistSongPage')),
+  artist: child('artist', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/artist_page'), 'ArtistPage'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'artist-albums': child('artist-albums', recordExtra<Artist>(), {
+    page: lazyPage(
+      () => import('../../presentation/artist/pages/all_artist_albums_page'),
+      'AllArtistAlbumsPage',
+    ),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'artist-songs': child('artist-songs', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/all_artist_song_page'), 'AllArtistSongPage'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
   'album-songs': child('album-songs', recordExtra<Album>(), {
     page: lazyPage(() => import('../../presentation/album/pages/album_detail_page'), 'AlbumDetailPage'),
     props: ({ extra }) => ({ album: extra }),
@@ -105,8 +117,14 @@ const routeTable = {
     page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
     props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
   }),
-  'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
-  'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
+  'view-profile': child('view-profile', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
+  'artist-followers': child('artist-followers', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/artist_scrobbles'), 'ArtistScrobbles'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
   likes: child('likes', integerExtra, {
     page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
     props: ({ extra }) => ({ userId: extra }),
