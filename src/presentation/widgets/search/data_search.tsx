@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { LazyRowList } from './lazy_row_list';

@@ -3,7 +3,7 @@ import { Logger } from '../../../core/resources/log';
 import type { Box, BoxValue } from '../../../core/storage/box';
 import { BoxStore } from '../../../core/storage/box_store';
 import { MemoryBackend } from '../../../core/storage/memory_backend';
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import type { MediaItem } from '../../../platform/audio_service/media_item';
 import { PlayerInvoke, type PlayOptions, type PlayRequestHandler } from './player_invoke';
 

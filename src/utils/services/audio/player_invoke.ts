@@ -1,7 +1,7 @@
 import { rootLog } from '../../../core/resources/log';
 import type { Box } from '../../../core/storage/box';
 import { PlayerKeys } from '../../../core/storage/box_keys';
-import { isDeviceSong, type DeviceSong } from '../../../data/device/model/device_song';
+import { isDeviceSong, type DeviceSong } from '../../../platform/device_media_store/device_song';
 import type { MediaItem } from '../../../platform/audio_service/media_item';
 import type { AudioServiceRepeatMode } from '../../../platform/audio_service/playback_state';
 import type { FileStore } from '../../../platform/file_store/file_store';
