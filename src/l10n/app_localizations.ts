@@ -200,6 +200,12 @@ export interface AppLocalizations {
   // The home feed's strips and banners.
   readonly feedStripShowAll: string;
   readonly feedBannerOpen: string;
+  // The device music library.
+  readonly myMusicTitle: string;
+  readonly myMusicTabFolders: string;
+  readonly myMusicAccessMessage: string;
+  readonly myMusicAccessButton: string;
+  readonly myMusicLoadFailed: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

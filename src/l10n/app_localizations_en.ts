@@ -186,4 +186,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // The home feed's strips and banners.
   feedStripShowAll: 'Show all',
   feedBannerOpen: 'Open the banner',
+  // The device music library.
+  myMusicTitle: 'My Music',
+  myMusicTabFolders: 'Folders',
+  myMusicAccessMessage: 'Allow access to your music folder',
+  myMusicAccessButton: 'Allow access',
+  myMusicLoadFailed: 'Your music could not be read',
 } satisfies AppLocalizations);

@@ -186,4 +186,10 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   // The home feed's strips and banners.
   feedStripShowAll: 'Ver todo',
   feedBannerOpen: 'Abrir el banner',
+  // The device music library.
+  myMusicTitle: 'Mi Música',
+  myMusicTabFolders: 'Carpetas',
+  myMusicAccessMessage: 'Permite el acceso a tu carpeta de música',
+  myMusicAccessButton: 'Permitir acceso',
+  myMusicLoadFailed: 'No se pudo leer tu música',
 } satisfies AppLocalizations);

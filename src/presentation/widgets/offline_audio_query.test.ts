@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '../../core/resources/log';
 import { nodeMediaStore } from '../../platform/device_media_store/node_media_store';
+import type { OrderType, SongSortType } from '../../platform/device_media_store/song_order';
 import type { NodeMusicFolderOptions } from '../../platform/device_media_store/node_music_folder';
 import { NodeFileStore } from '../../platform/file_store/node_file_store';
 import { DeviceArtworkCache } from '../../utils/helper/device_artwork_cache';
@@ -57,12 +58,12 @@ describe('OfflineAudioQuery', () => {
 
   it.each([
     {
-      given: [] as const,
+      given: [] as [SongSortType?, OrderType?],
       asked: ['dateAdded', 'descending'],
       line: 'Getting songs with path: null, sortType: null, orderType: null',
     },
     {
-      given: ['size', 'ascending'] as const,
+      given: ['size', 'ascending'] as [SongSortType?, OrderType?],
       asked: ['size', 'ascending'],
       line: 'Getting songs with path: null, sortType: size, orderType: ascending',
     },
