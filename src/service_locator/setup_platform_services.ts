@@ -5,6 +5,7 @@ import type { FileStore } from '../platform/file_store/file_store';
 import type { AppPaths } from '../platform/paths/app_paths';
 import type { Permissions } from '../platform/permissions/permissions';
 import { registerDownloadsLibrary } from '../presentation/library/downloads/downloads_library_services';
+import { registerMyMusicLibrary } from '../presentation/library/my_music/my_music_services';
 import { LocalFilesToken } from '../presentation/widgets/local_files';
 import { DeviceArtworkCacheToken, DeviceMediaStoreToken } from '../presentation/widgets/offline_audio_query';
 import { DeviceArtworkCache } from '../utils/helper/device_artwork_cache';
@@ -43,6 +44,7 @@ export function setupPlatformServices(registry: ServiceRegistry, services: Platf
     DeviceArtworkCacheToken,
     new DeviceArtworkCache(services.mediaStore, services.files),
   );
+  registerMyMusicLibrary(registry, services);
   registry.registerSingleton(PelmortracksPalette, new PelmortracksPalette(services.palette));
   PlayerInvoke.configure({
     handler: () => registry.get(AudioPlayerHandler),

@@ -2,9 +2,10 @@ import type { BoxValue } from '../../core/storage/box';
 
 /**
  * The device library's record of one audio file, read by key as the media
- * store names its columns. Fields the store may leave out are optional.
+ * store names its columns. Fields the store may leave out are optional. (A
+ * type, not an interface, so that a list of records is a router extra.)
  */
-export interface DeviceSong {
+export type DeviceSong = {
   /** The media-store id: stable for the file's path. */
   readonly _id: number;
   /** The file's path: the picked folder's name, then the path inside it, "/"-separated. */
@@ -31,7 +32,7 @@ export interface DeviceSong {
   readonly is_music?: boolean;
   readonly is_podcast?: boolean;
   readonly is_audiobook?: boolean;
-}
+};
 
 /** Whether a value is a device song record: the keys every record has, with their kinds. */
 export function isDeviceSong(value: unknown): value is DeviceSong {

@@ -17,6 +17,7 @@ import { DeviceArtworkCache } from '../../../utils/helper/device_artwork_cache';
 import { OfflineAudioQuery } from '../../widgets/offline_audio_query';
 import { loadDeviceLibrary } from './device_library_load';
 import { deviceSong } from './fixtures/device_songs';
+import { sortSongs } from './my_music_order';
 import type { MyMusicServices } from './my_music_services';
 
 const newest = { sortValue: 1, orderValue: 1 };
@@ -78,6 +79,16 @@ describe('a device library page load', () => {
       'INFO Received 5 songs, filtering',
       'INFO got 5 songs',
     ]);
+  });
+
+  it.each([
+    { sortValue: 5, orderValue: 1 },
+    { sortValue: 5, orderValue: 0 },
+  ])('loads in the order that a sheet choice of $sortValue, $orderValue sorts into', async (order) => {
+    const { given } = await services({ stored: { minDuration: 0 } });
+    const load = await loadDeviceLibrary(given, { order });
+    if (load.kind !== 'loaded') throw new Error(`The load ended in ${load.kind}`);
+    expect(sortSongs([...load.songs].reverse(), order)).toEqual(load.songs);
   });
 
   it('drops the songs the stored filter keeps out, and uses the stored temporary folder', async () => {
