@@ -1,13 +1,15 @@
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import Database from 'better-sqlite3';
 import type { ServerConfig } from './config';
 import type { FeatureContext, ServerFeature } from './feature';
 import { features as defaultFeatures } from './features';
+import { registerClient } from './http/client_files';
 import { installErrorReplies, sendFailure } from './http/errors';
 
 export interface RunningServer {
@@ -52,6 +54,12 @@ export async function startServer(
     exposedHeaders: ['icy-metaint', 'icy-name', 'Content-Range', 'Accept-Ranges', 'Content-Length'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // JSON and text replies go out compressed (event streams and audio never are).
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   installErrorReplies(app);
   for (const feature of features) await feature.routes(app, context);
   if (config.clientDir && fs.existsSync(path.join(config.clientDir, 'index.html'))) {
@@ -68,14 +76,4 @@ export async function startServer(
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   origin = `http://${host}:${address.port}`;
   return { app, db, url: origin, close: () => app.close() };
-}
-
-/** Serves the built client; any other GET outside the API falls back to index.html for the client's routes. */
-async function registerClient(app: FastifyInstance, clientDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: ['index.html'] });
-  app.setNotFoundHandler((request, reply) => {
-    const isPage = request.method === 'GET' && !/^\/(api|media|dev)\//.test(request.url);
-    if (isPage) return reply.type('text/html').sendFile('index.html');
-    return reply.code(404).send({ status: false, message: 'Not found' });
-  });
 }

@@ -386,10 +386,15 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
     return this.commands.run(() => this.stopNow());
   }
 
+  /**
+   * Stops and saves the session. The save's writes are all made before the
+   * next command runs (so they land before a following list's), but their
+   * persistence is not awaited: a new list need not wait for storage.
+   */
   private async stopNow(): Promise<void> {
     await this.player.stop();
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
-    await this.saveSession();
+    this.saveSession().catch((error: unknown) => log.severe('Could not save the session', error));
   }
 
   private async saveSession(): Promise<void> {

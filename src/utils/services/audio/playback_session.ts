@@ -36,9 +36,14 @@ export class PlaybackSession {
   }
 
   async save(queueIndex: number | null, positionSeconds: number, queue: readonly MediaItem[]): Promise<void> {
-    await this.cache.put(CacheKeys.lastIndex, queueIndex);
-    await this.cache.put(CacheKeys.lastPos, positionSeconds);
+    // Every write is made before the first await, so the box persists them
+    // in call order ahead of any later session's writes.
+    const writes = [
+      this.cache.put(CacheKeys.lastIndex, queueIndex),
+      this.cache.put(CacheKeys.lastPos, positionSeconds),
+    ];
     this.storeQueue(queue);
+    await Promise.all(writes);
   }
 
   /** Stores a list that starts now, at its start index and position 0; the writes are not awaited. */
