@@ -7,8 +7,7 @@ const pickedFilesFolder = 'Files';
 function pickedFiles(input: HTMLInputElement): Map<string, File> {
   const files = new Map<string, File>();
   for (const file of Array.from(input.files ?? [])) {
-    const relative =
-      file.webkitRelativePath === '' ? `${pickedFilesFolder}/${file.name}` : file.webkitRelativePath;
+    const relative = file.webkitRelativePath || `${pickedFilesFolder}/${file.name}`;
     if (relative.split('/').some((segment) => segment.startsWith('.'))) continue;
     files.set(relative, file);
   }
