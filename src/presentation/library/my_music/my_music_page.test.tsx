@@ -104,6 +104,19 @@ describe('MyMusicPage', () => {
     expect(rowTexts('Albums')).toEqual(albums);
   });
 
+  it('searches its songs and plays the matches as device songs', async () => {
+    harness = await myMusicHarness(folder, { stored: allByName });
+    await harness.render(<MyMusicPage />);
+    await waitFor(() => expect(rowTexts('Tracks')).toHaveLength(5));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'BROOK' } });
+    const search = within(screen.getByRole('dialog'));
+    fireEvent.click(await search.findByText('morning fog'));
+    expect(play).toHaveBeenCalledWith(0, true, [expect.objectContaining({ _data: 'Music/Forest/01.mp3' })], {
+      recommend: false,
+    });
+  });
+
   it('offers access after a refusal, asking once per tap, then loads', async () => {
     harness = await myMusicHarness(folder, {
       stored: allByName,
