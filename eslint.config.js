@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
-  globalIgnores(['dist', 'node_modules', '.data', 'coverage', 'e2e/artifacts']),
+  globalIgnores(['dist', 'bench/baseline/dist', 'node_modules', '.data', 'coverage', 'e2e/artifacts']),
   js.configs.recommended,
   tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,

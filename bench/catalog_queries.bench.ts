@@ -13,13 +13,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/src/app';
 import { readConfig } from '../server/src/config';
+import { recordFigure } from './support/figures';
 import { median } from './support/local_app';
 
-const largeScale = Number(process.argv[2] ?? 70);
+const largeScale = Number(process.argv[2] ?? 139);
 const largeDataDir = process.argv[3];
 const rounds = 60;
 
-async function withServer<T>(scale: number, dataDir: string | undefined, measureAt: (url: string) => Promise<T>) {
+async function withServer<T>(
+  scale: number,
+  dataDir: string | undefined,
+  measureAt: (url: string) => Promise<T>,
+) {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vellora-bench-'));
   fs.mkdirSync(dir, { recursive: true });
   const server = await startServer({
@@ -53,6 +58,9 @@ async function timeGet(url: string): Promise<number> {
   return median(times);
 }
 
+const total = async (url: string) =>
+  ((await (await fetch(url)).json()) as { pagination: { total: number } }).pagination.total;
+
 const searchPath = '/api/search/tracks/ar';
 const searchPath3 = '/api/search/tracks/lov';
 const measure = async (url: string) => ({
@@ -60,17 +68,23 @@ const measure = async (url: string) => ({
   shortSearch: await timeGet(url + searchPath),
   albumsFirst: await timeGet(`${url}/api/albums?page=1`),
   albumsHundredth: await timeGet(`${url}/api/albums?page=100`),
+  tracks: await total(`${url}/api/tracks/all`),
+  albums: await total(`${url}/api/albums`),
 });
 
 const small = await withServer(1, undefined, measure);
 const large = await withServer(largeScale, largeDataDir, measure);
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-console.log(
-  `track search "${searchPath3.split('/').pop()}": ${ms(small.search)} at the default catalogue, ${ms(large.search)} at scale ${largeScale}: ratio ${(large.search / small.search).toFixed(2)}`,
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} times`;
+recordFigure(
+  `track search at ${large.tracks} tracks against ${small.tracks}`,
+  `${ratio(large.search, small.search)} (median ${ms(large.search)} against ${ms(small.search)}; goal at most 3 times)`,
 );
-console.log(
-  `track search "${searchPath.split('/').pop()}" (under three characters): ${ms(small.shortSearch)} / ${ms(large.shortSearch)}: ratio ${(large.shortSearch / small.shortSearch).toFixed(2)}`,
+recordFigure(
+  'track search of a text under three characters (no index: a scan of the indexed names)',
+  `${ratio(large.shortSearch, small.shortSearch)} (median ${ms(large.shortSearch)} against ${ms(small.shortSearch)})`,
 );
-console.log(
-  `album page 100 against page 1 at scale ${largeScale}: ${ms(large.albumsHundredth)} / ${ms(large.albumsFirst)}: ratio ${(large.albumsHundredth / large.albumsFirst).toFixed(2)}`,
+recordFigure(
+  `album list page 100 against page 1 at ${large.albums} albums`,
+  `${ratio(large.albumsHundredth, large.albumsFirst)} (median ${ms(large.albumsHundredth)} against ${ms(large.albumsFirst)}; goal at most 2 times)`,
 );

@@ -6,6 +6,7 @@
  *
  *   npx tsx bench/rest_conversion.bench.ts [runs]
  */
+import { recordFigure, spread } from './support/figures';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { InProcessJsonRunner } from '../src/core/api/in_process_json_runner';
 import type { JsonConversionRunner } from '../src/core/api/json_conversion_runner';
@@ -104,6 +105,10 @@ try {
   console.log(row('inline', direct));
   const verdict = median(pooled) < budgetMs ? 'within' : 'OVER';
   console.log(`worker pool median is ${verdict} the ${budgetMs} ms budget`);
+  recordFigure(
+    `longest main-loop block while converting a ${trackCount}-track page`,
+    `worker pool (2 threads) ${spread(pooled, 1)}; inline ${spread(direct, 1)} (budget: ${budgetMs} ms with the pool)`,
+  );
 } finally {
   pool.close();
 }

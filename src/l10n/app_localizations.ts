@@ -206,6 +206,9 @@ export interface AppLocalizations {
   readonly myMusicAccessMessage: string;
   readonly myMusicAccessButton: string;
   readonly myMusicLoadFailed: string;
+  // The live radio page.
+  readonly radioRecentlyPlayed: string;
+  readonly radioNoStation: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

@@ -192,4 +192,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   myMusicAccessMessage: 'Allow access to your music folder',
   myMusicAccessButton: 'Allow access',
   myMusicLoadFailed: 'Your music could not be read',
+  // The live radio page.
+  radioRecentlyPlayed: 'Recently Played',
+  radioNoStation: 'No radio station is set',
 } satisfies AppLocalizations);

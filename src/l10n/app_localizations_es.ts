@@ -192,4 +192,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   myMusicAccessMessage: 'Permite el acceso a tu carpeta de música',
   myMusicAccessButton: 'Permitir acceso',
   myMusicLoadFailed: 'No se pudo leer tu música',
+  // The live radio page.
+  radioRecentlyPlayed: 'Recientemente Reproducido',
+  radioNoStation: 'No hay ninguna emisora configurada',
 } satisfies AppLocalizations);

@@ -144,11 +144,13 @@ const routeTable = {
   ),
   settings: child('settings', noExtra, placeholder('SettingsPage')),
   personalize: child('settings/personalize', noExtra, placeholder('PersonalizePage')),
-  'production-albums': child(
-    'production-albums',
-    recordExtra<Production>(),
-    placeholder('ProductionAlbumsPage'),
-  ),
+  'production-albums': child('production-albums', recordExtra<Production>(), {
+    page: lazyPage(
+      () => import('../../presentation/album/pages/production_albums_page'),
+      'ProductionAlbumsPage',
+    ),
+    props: ({ extra }) => ({ production: extra }),
+  }),
   account: child('account', noExtra, placeholder('AccountPage')),
   'edit-profile': child('edit-profile', recordExtra<Profile>(), placeholder('EditProfilePage')),
   'edit-bio': child('edit-bio', recordExtra<Profile>(), placeholder('EditBioPage')),

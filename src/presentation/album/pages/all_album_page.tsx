@@ -33,6 +33,7 @@ function AlbumTile({ album }: { album: Album }): ReactNode {
       placeholder="assets/album.png"
       title={album.name ?? ''}
       coverOnly
+      titleGap={4}
       onTap={() => navigation.pushNamed({ name: 'album-songs', extra: album })}
     />
   );

@@ -16,6 +16,7 @@ export function CustomAlbumPage({ title, albums }: { title: string; albums: read
           imageUrl={album.image}
           placeholder="assets/artist.png"
           title={album.name ?? ''}
+          boldTitle
           onTap={() => navigation.pushNamed({ name: 'album-songs', extra: album })}
         />
       )}

@@ -12,6 +12,8 @@ import { UserWidget } from './user_widget';
 const ExplorerPage = lazy(() =>
   import('../../explorer/pages/explorer_page').then((m) => ({ default: m.ExplorerPage })),
 );
+const TrackPage = lazy(() => import('../../track/pages/track_page').then((m) => ({ default: m.TrackPage })));
+const RadioPage = lazy(() => import('../../radio/pages/radio_page').then((m) => ({ default: m.RadioPage })));
 const AllAlbumPage = lazy(() =>
   import('../../album/pages/all_album_page').then((m) => ({ default: m.AllAlbumPage })),
 );
@@ -19,8 +21,8 @@ const AllAlbumPage = lazy(() =>
 /** The root page of each tab, by tab index. */
 const tabPages: readonly (() => ReactNode)[] = [
   () => <ExplorerPage />,
-  () => <PlaceholderPage name="TrackPage" />,
-  () => <PlaceholderPage name="RadioPage" />,
+  () => <TrackPage kind="latest" />,
+  () => <RadioPage />,
   () => <AllAlbumPage />,
   () => <PlaceholderPage name="LibraryPage" />,
 ];
