@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceSong } from './device_song';
 import { coverColours, writeMusicFolder } from './fixtures/music_folder';
 import { nodeMediaStore } from './node_media_store';
+import { IdbDeviceLibrary } from './idb_device_library';
 import { MemoryScanCache } from './scan_cache';
 import { InlineTagReader, type TagReader } from './tag_reader';
 import { encodePngInNode } from './node_png_encoder';
@@ -99,6 +100,24 @@ describe('the device library over a folder', () => {
     const third = await store.querySongs('dateAdded', 'descending');
     expect(reader.parsed).toBe(7);
     expect(third[0]).toMatchObject({ _data: 'Music/new.mp3', date_added: 9000 });
+  });
+
+  it('keeps what it read in IndexedDB, so the scan after a reload reads no tags again', async () => {
+    const databaseName = `device-library-${Math.random()}`;
+    const first = countingReader();
+    await nodeMediaStore(folder, {
+      cache: await IdbDeviceLibrary.open(databaseName),
+      reader: first,
+      now: () => 7_000,
+    }).store.querySongs('dateAdded', 'ascending');
+    const afterReload = countingReader();
+    const songs = await nodeMediaStore(folder, {
+      cache: await IdbDeviceLibrary.open(databaseName),
+      reader: afterReload,
+      now: () => 9_000_000,
+    }).store.querySongs('dateAdded', 'ascending');
+    expect([first.parsed, afterReload.parsed]).toEqual([5, 0]);
+    expect(byPath(songs, 'Music/Coast/01.mp3')).toMatchObject({ title: 'Night Drive', date_added: 7 });
   });
 
   it('gives each of two same-named files its own cover, and none for a file without one', async () => {
