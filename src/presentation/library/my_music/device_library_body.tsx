@@ -47,7 +47,7 @@ export function DeviceLibraryBody({
     case 'loading':
       return (
         <Centred>
-          <CircularProgress aria-label={loc.myMusicTitle} />
+          <CircularProgress />
         </Centred>
       );
     case 'noAccess':

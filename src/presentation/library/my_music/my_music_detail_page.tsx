@@ -13,7 +13,7 @@ import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { CoverSliverAppBar } from '../../widgets/cover_sliver_app_bar';
 import { LocalFileImage } from '../../widgets/local_file_image';
 import { lineClamp } from '../../widgets/texts/line_clamp';
-import { alwaysVisibleScrollbar } from './always_visible_scrollbar';
+import { scrollsWithVisibleBar } from './always_visible_scrollbar';
 import { DeviceLibraryBody } from './device_library_body';
 import { myMusicActions } from './my_music_actions';
 import { myMusicLibrary } from './my_music_services';
@@ -64,7 +64,7 @@ export function MyMusicDetailPage({ songs: given, title }: MyMusicDetailPageProp
   return (
     <DeviceLibraryBody view={view} onGrantAccess={grantAccess} onRetry={retry}>
       {() => (
-        <Box ref={setScroller} sx={{ height: '100%', overflowY: 'scroll', ...alwaysVisibleScrollbar }}>
+        <Box ref={setScroller} sx={{ height: '100%', ...scrollsWithVisibleBar }}>
           <CoverSliverAppBar
             title={title === undefined || title === '' ? loc.countSongs : title}
             subtitle={first?.artist ?? undefined}
