@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { PelmorMusicPlayer } from './app/pelmor_music_player';
 import { appRouter } from './app/routes/browser_router';
 import { AppRouterView } from './app/routes/app_router_view';
-import { playerScreen } from './app/routes/route_pages';
 import { StartUpErrorPage } from './app/routes/start_up_error_page';
 import { BoxNames } from './core/storage/box_keys';
 import { mobileAds } from './platform/ads/mobile_ads';
@@ -20,7 +19,7 @@ import { runStartUp } from './service_locator/app_start_up';
 import { setOptimalDisplayMode } from './service_locator/display_mode';
 import { locator } from './service_locator/service_registry';
 import { setupLocator } from './service_locator/setup_locator';
-import { BoxToken } from './service_locator/setup_storage';
+import { BoxToken } from '@/service_locator/app_boxes';
 import { startAppOpenAds } from './utils/helper/ads/start_app_open_ads';
 import { readCoverBytesInWorker } from './utils/helper/browser_cover_bytes';
 import { extractColorsInBrowser } from './utils/helper/browser_palette_extractor';
@@ -51,7 +50,7 @@ void runStartUp({
     await setupLocator(locator, {
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
       audioPlatform: new BrowserAudioPlatform(files, undefined, new DeviceFileUrls(files, mediaStore)),
-      pushPlayerScreen: () => appRouter().push(playerScreen, { opaque: false }),
+      pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
       platform: {
         files,
         permissions: new BrowserPermissions(),

@@ -4,7 +4,8 @@ import { rootLog } from '../../core/resources/log';
 import type { DeviceMediaStore, DevicePlaylist } from '../../platform/device_media_store/device_media_store';
 import type { DeviceSong } from '../../platform/device_media_store/device_song';
 import type { OrderType, SongSortType } from '../../platform/device_media_store/song_order';
-import { locator, token } from '../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
+import { locator } from '@/service_locator/service_registry';
 import { DeviceArtworkCache } from '../../utils/helper/device_artwork_cache';
 import { LocalFileImage } from './local_file_image';
 

@@ -1,5 +1,5 @@
 import type { IExplorerRepository } from '../../../domain/explorer/repository/i_explorer_repository';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** The explorer endpoints: the repository's operations, with every successful reply as a value. */
 export type IExplorerDataSource = IExplorerRepository;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderPage } from '../../../app/routes/placeholder_page';
+import { PlaceholderPage } from '../../navigation/placeholder_page';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
 import { SearchButton } from '../../widgets/search/search_button';

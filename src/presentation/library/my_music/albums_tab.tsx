@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
 import { useLoc } from '../../../utils/ext/localized_context';
 import type { OfflineAudioQuery } from '../../widgets/offline_audio_query';
 import { PelmortracksTitle } from '../../widgets/texts/pelmortracks_title';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { resolveLocation } from '../../../app/routes/route_location';
 import { writeMusicFolder } from '../../../platform/device_media_store/fixtures/music_folder';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '../../widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages } from '../../widgets/fixtures/widget_harness';
 import { myMusicHarness } from './fixtures/my_music_harness';
 import { MyMusicDetailPage } from './my_music_detail_page';

@@ -2,8 +2,9 @@ import type { Box } from '../../../core/storage/box';
 import { BoxNames } from '../../../core/storage/box_keys';
 import type { AppPaths } from '../../../platform/paths/app_paths';
 import type { Permissions } from '../../../platform/permissions/permissions';
-import { locator, token, type ServiceRegistry } from '../../../service_locator/service_registry';
-import { BoxToken } from '../../../service_locator/setup_storage';
+import { token } from '@/core/registry/token';
+import { locator, type ServiceRegistry } from '@/service_locator/service_registry';
+import { BoxToken } from '@/service_locator/app_boxes';
 import { OfflineAudioQuery } from '../../widgets/offline_audio_query';
 
 /** What the device library pages work with besides the router and the play request. */

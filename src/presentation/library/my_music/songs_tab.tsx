@@ -6,7 +6,7 @@ import type { DeviceSong } from '../../../platform/device_media_store/device_son
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { emptyScreen } from '../../widgets/empty_screen';
+import { emptyScreen } from '@/presentation/widgets/states/empty_screen';
 import type { OfflineAudioQuery } from '../../widgets/offline_audio_query';
 import { PlaylistHead } from '../../widgets/playlist_head';
 import { deviceSongTitle } from '../../widgets/search/search_filter';
