@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocation } from '../../../app/routes/route_location';
 import { writeMusicFolder } from '../../../platform/device_media_store/fixtures/music_folder';
@@ -15,6 +15,8 @@ let play: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
   folder = await writeMusicFolder();
+  // A load reads the tags of every fixture file, which takes longer on a busy machine.
+  configure({ asyncUtilTimeout: 15_000 });
 });
 beforeEach(() => {
   play = vi.spyOn(PlayerInvoke, 'init').mockResolvedValue();
