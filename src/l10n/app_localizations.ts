@@ -283,6 +283,12 @@ export interface AppLocalizations {
   readonly aboutLinks: string;
   readonly aboutMoreInfo: string;
   readonly aboutJoin: string;
+  // The device music library.
+  readonly myMusicTitle: string;
+  readonly myMusicTabFolders: string;
+  readonly myMusicAccessMessage: string;
+  readonly myMusicAccessButton: string;
+  readonly myMusicLoadFailed: string;
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;

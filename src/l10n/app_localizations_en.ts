@@ -265,6 +265,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   aboutLinks: 'Links',
   aboutMoreInfo: 'More Info',
   aboutJoin: 'Join',
+  // The device music library.
+  myMusicTitle: 'My Music',
+  myMusicTabFolders: 'Folders',
+  myMusicAccessMessage: 'Allow access to your music folder',
+  myMusicAccessButton: 'Allow access',
+  myMusicLoadFailed: 'Your music could not be read',
   // The live radio page.
   radioRecentlyPlayed: 'Recently Played',
   radioNoStation: 'No radio station is set',

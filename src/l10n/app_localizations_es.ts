@@ -266,6 +266,12 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   aboutLinks: 'enlaces',
   aboutMoreInfo: 'Más información',
   aboutJoin: 'Unirse',
+  // The device music library.
+  myMusicTitle: 'Mi Música',
+  myMusicTabFolders: 'Carpetas',
+  myMusicAccessMessage: 'Permite el acceso a tu carpeta de música',
+  myMusicAccessButton: 'Permitir acceso',
+  myMusicLoadFailed: 'No se pudo leer tu música',
   // The live radio page.
   radioRecentlyPlayed: 'Recientemente Reproducido',
   radioNoStation: 'No hay ninguna emisora configurada',

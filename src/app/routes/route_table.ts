@@ -4,6 +4,7 @@ import type { Artist } from '../../data/artist/model/artist';
 import type { Production } from '../../data/explorer/model/production';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import type { Profile } from '../../data/profile/model/profile';
+import { isDeviceSong } from '../../platform/device_media_store/device_song';
 import {
   child,
   flagExtra,
@@ -129,12 +130,22 @@ const routeTable = {
     page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
     props: ({ extra }) => ({ userId: extra }),
   }),
-  'my-music-path': child('my-music-path', noExtra, placeholder('MyMusicPage')),
-  'my-music-detail-path': child(
-    'my-music-detail-path/:title',
-    optionalRecordsExtra<SongMap>(),
-    placeholder('MyMusicDetailPage'),
+  'my-music-path': child(
+    'my-music-path',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/my_music/my_music_page'), 'MyMusicPage')),
   ),
+  'my-music-detail-path': child('my-music-detail-path/:title', optionalRecordsExtra<SongMap>(), {
+    page: lazyPage(
+      () => import('../../presentation/library/my_music/my_music_detail_page'),
+      'MyMusicDetailPage',
+    ),
+    // Records that are no device songs (a hand-edited history entry) are left out.
+    props: ({ extra, pathParameters }) => ({
+      songs: extra?.filter(isDeviceSong),
+      title: pathParameters.title,
+    }),
+  }),
   downloads: child(
     'downloads',
     noExtra,
