@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 
 /** Builds a dialog's view; `close` closes that dialog. */
@@ -19,7 +20,7 @@ interface OpenDialog {
 /** The dialogs shown over the app, newest last. */
 class DialogStack {
   private dialogs: readonly OpenDialog[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   open(build: DialogBuilder, blocking: boolean): DialogHandle {
@@ -45,14 +46,13 @@ class DialogStack {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly snapshot = (): readonly OpenDialog[] => this.dialogs;
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore, type ReactNode } from 'react';
@@ -19,7 +20,7 @@ interface QueuedSnackBar {
 /** Snack bars are shown one at a time, in the order they were asked for. */
 class SnackBarQueue {
   private queue: readonly QueuedSnackBar[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   show(message: string): SnackBarController {
@@ -38,14 +39,13 @@ class SnackBarQueue {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly current = (): QueuedSnackBar | undefined => this.queue[0];
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

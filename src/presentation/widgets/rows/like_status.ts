@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { LikeType } from '@/data/auth/model/like_and_dislike';
 import type { MediaItem } from '@/platform/audio_service/media_item';
 import { CheckFavoriteEvent, LikeTrackEvent, type AuthEvent } from '../../auth/bloc/auth_event';
@@ -59,7 +60,7 @@ export class LikeStatus {
   private queue: Job[] = [];
   private running = false;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly requests: LikeRequests) {}
 
@@ -68,10 +69,7 @@ export class LikeStatus {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   };
 
   readonly snapshot = (): boolean => this.liked;
@@ -165,6 +163,6 @@ export class LikeStatus {
   private set(liked: boolean): void {
     if (liked === this.liked) return;
     this.liked = liked;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
