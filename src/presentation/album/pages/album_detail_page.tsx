@@ -1,3 +1,4 @@
+import { rowKeys } from '@/presentation/common/row_keys';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -37,6 +38,7 @@ function AlbumTracks({
   const [songs, setSongs] = useState<readonly ItemSongModel[]>([]);
   const coverColors = useAlbumCoverColors(album.image, palette);
   const load = () => bloc.add(new GetAlbumTrackEvent(albumId));
+  const songKeys = rowKeys(songs, (song) => song.id);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AlbumLoaded) setSongs(next.albumTrackList.data ?? []);
@@ -63,7 +65,7 @@ function AlbumTracks({
       ) : (
         <Box role="list">
           {songs.map((song, index) => (
-            <Box role="listitem" key={index}>
+            <Box role="listitem" key={songKeys[index]}>
               <ItemSongSmall
                 indexLabel={String(index + 1)}
                 song={song}
