@@ -1,14 +1,19 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { EntryStack, type EntryHandle } from './entry_stack';
 import { useColorHelper } from './color_extension';
 
 export type SnackBarController = EntryHandle;
 
-/** Snack bars are shown one at a time, in the order they were asked for. */
-const appSnackBars = new EntryStack<string>();
-const oldestSnackBar = () => appSnackBars.entries()[0];
+/** Snack bars, shown one at a time in the order they were asked for. */
+export type SnackBarQueue = EntryStack<string>;
+
+/** The app's snack bars: what code outside the screens shows, and what the host shows unless given another queue. */
+const appSnackBars: SnackBarQueue = new EntryStack();
+
+/** The queue of the screens below it; a test renders its own to read what was shown. */
+export const SnackBarQueueContext = createContext<SnackBarQueue>(appSnackBars);
 
 /** How long a snack bar stays, in milliseconds. */
 const snackBarDurationMs = 4000;
@@ -18,9 +23,17 @@ export function showMaterialSnackBar(message: string): SnackBarController {
   return appSnackBars.add(message);
 }
 
+/** `showMaterialSnackBar` for a screen: the message joins the queue its tree is given. */
+export function useMaterialSnackBar(): (message: string) => SnackBarController {
+  const snackBars = useContext(SnackBarQueueContext);
+  return useCallback((message: string) => snackBars.add(message), [snackBars]);
+}
+
 /** Renders the current snack bar; the root places it inside its theme. */
 export function MaterialSnackBarHost(): ReactNode {
-  const current = useSyncExternalStore(appSnackBars.subscribe, oldestSnackBar, oldestSnackBar);
+  const snackBars = useContext(SnackBarQueueContext);
+  const oldest = () => snackBars.entries()[0];
+  const current = useSyncExternalStore(snackBars.subscribe, oldest, oldest);
   const { primary, onPrimary } = useColorHelper();
   if (!current) return null;
   return (

@@ -15,7 +15,7 @@ import { SettingsKeys } from '../../../core/storage/box_keys';
 import { locator } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { FirebaseService } from '../../../utils/services/firebase/firebase_service';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
@@ -66,6 +66,7 @@ function IntroView({ showBack }: { showBack: boolean }): ReactNode {
     if (state instanceof LoginWithGmail) page.acceptOrRefuse(state.response);
   });
 
+  const showMaterialSnackBar = useMaterialSnackBar();
   const continueWithGmail = () =>
     void runGoogleSignIn({
       newService: () => new FirebaseService(),
