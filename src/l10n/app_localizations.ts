@@ -329,8 +329,9 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       return AppLocalizationsEn;
     case 'es':
       return AppLocalizationsEs;
+    default:
+      throw new Error(`AppLocalizations.delegate failed to load unsupported locale ${locale}`);
   }
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale ${locale}`);
 }
 
 /** The settings key that holds the listener's language. */

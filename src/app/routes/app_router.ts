@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { NavigatorId, PageBuilder, Router } from '@/presentation/navigation/navigation_context';
 import { historyData, readHistoryRecord, type HistoryRecord } from './history_record';
 import {
@@ -49,7 +50,7 @@ export class AppRouter implements Router {
   private state: NavigationState;
   private pushedKey: string | undefined;
   private readonly builders = new Map<string, PageBuilder>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private markMounted!: () => void;
   private readonly mounted = new Promise<void>((resolve) => (this.markMounted = resolve));
 
@@ -66,8 +67,7 @@ export class AppRouter implements Router {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly snapshot = (): NavigationState => this.state;
@@ -217,6 +217,6 @@ export class AppRouter implements Router {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,17 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BoxStore } from '../src/core/storage/box_store';
-import type { MemoryBackend } from '../src/core/storage/memory_backend';
-import type { BrowserAudioPlatform } from '../src/platform/audio_player/browser_audio_platform';
+import type { BoxStore } from '../../src/core/storage/box_store';
+import type { MemoryBackend } from '../../src/core/storage/memory_backend';
+import type { BrowserAudioPlatform } from '../../src/platform/audio_player/browser_audio_platform';
 import type {
   AudioService,
   browserAudioServiceEnvironment,
-} from '../src/platform/audio_service/audio_service';
-import type { audioServiceConfig } from '../src/platform/audio_service/audio_service_config';
-import type { OpfsFileStore } from '../src/platform/file_store/opfs_file_store';
-import type { MediaItemConverter } from '../src/utils/helper/media_item_converter';
-import type { AudioPlayerHandlerImpl } from '../src/utils/services/audio/audio_player_handler_impl';
-import { appUrl, sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+} from '../../src/platform/audio_service/audio_service';
+import type { audioServiceConfig } from '../../src/platform/audio_service/audio_service_config';
+import type { OpfsFileStore } from '../../src/platform/file_store/opfs_file_store';
+import type { MediaItemConverter } from '../../src/utils/helper/media_item_converter';
+import type { AudioPlayerHandlerImpl } from '../../src/utils/services/audio/audio_player_handler_impl';
+import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 /** What the bundle below puts on `window.VelloraPlayback`. */
 interface PlaybackBundle {

@@ -7,8 +7,8 @@ import {
   tokenOf,
   waitForPlaying,
   type Listener,
-} from './fixtures/listener_session';
-import { appUrl, sharedBrowser } from './harness/browser';
+} from '../fixtures/listener_session';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 let openPages: Page[] = [];

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { api, inView } from './harness/app_api';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { api, inView } from '../harness/app_api';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 let openPages: Page[] = [];

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { mountSharedRows, SharedRowsProbe } from './fixtures/shared_rows_page';
-import { appUrl, sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+import type { mountSharedRows, SharedRowsProbe } from '../fixtures/shared_rows_page';
+import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 type RowsWindow = Window & {
   VelloraRows: { mountSharedRows: typeof mountSharedRows };

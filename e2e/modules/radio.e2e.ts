@@ -1,10 +1,10 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../server/src/testing/test_server';
-import type { RadioRun } from './fixtures/radio_harness';
-import { sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+import { startTestServer, type TestServer } from '../../server/src/testing/test_server';
+import type { RadioRun } from '../fixtures/radio_harness';
+import { sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 type HarnessWindow = Window & {
   RadioHarness: { tuneIn(stationAddress?: string): Promise<RadioRun> };

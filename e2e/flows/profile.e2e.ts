@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { appUrl, sharedBrowser } from '../harness/browser';
 import {
   api,
   follows,
@@ -8,7 +8,7 @@ import {
   playingTitle,
   shownText,
   signInThroughPages,
-} from './fixtures/sample_listener';
+} from '../fixtures/sample_listener';
 
 const browser = sharedBrowser();
 let openPages: Page[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BoxStore } from '../src/core/storage/box_store';
-import type { IdbBackend } from '../src/core/storage/idb_backend';
-import { appUrl, sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+import type { BoxStore } from '../../src/core/storage/box_store';
+import type { IdbBackend } from '../../src/core/storage/idb_backend';
+import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 interface StorageBundle {
   BoxStore: typeof BoxStore;

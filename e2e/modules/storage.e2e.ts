@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BoxStore } from '../src/core/storage/box_store';
-import type { IdbBackend } from '../src/core/storage/idb_backend';
-import type { OpfsFileStore } from '../src/platform/file_store/opfs_file_store';
-import { appUrl, sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+import type { BoxStore } from '../../src/core/storage/box_store';
+import type { IdbBackend } from '../../src/core/storage/idb_backend';
+import type { OpfsFileStore } from '../../src/platform/file_store/opfs_file_store';
+import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 /** What the bundle below puts on `window.VelloraStorage`. */
 interface StorageBundle {

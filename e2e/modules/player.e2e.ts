@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { mountPlayer, PlayerProbe } from './fixtures/player_page';
-import { appUrl, sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+import type { mountPlayer, PlayerProbe } from '../fixtures/player_page';
+import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 type PlayerWindow = Window & {
   VelloraPlayer: { mountPlayer: typeof mountPlayer };

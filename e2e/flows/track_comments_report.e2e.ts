@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 let openPages: Page[] = [];

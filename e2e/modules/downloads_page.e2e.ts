@@ -2,8 +2,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { parseBuffer } from 'music-metadata';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { DownloadsProbe, mountDownloadsPages } from './fixtures/downloads_pages';
-import { appUrl, sharedBrowser } from './harness/browser';
+import type { DownloadsProbe, mountDownloadsPages } from '../fixtures/downloads_pages';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 type DownloadsWindow = Window & {
   VelloraDownloadsPages: { mountDownloadsPages: typeof mountDownloadsPages };

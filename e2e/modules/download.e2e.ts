@@ -1,19 +1,19 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BoxStore } from '../src/core/storage/box_store';
-import type { IdbBackend } from '../src/core/storage/idb_backend';
-import type { Id3TagChannel } from '../src/platform/audio_tags/id3_tag_channel';
-import type { browserDeviceInfo } from '../src/platform/device_info/device_info';
-import type { OpfsFileStore } from '../src/platform/file_store/opfs_file_store';
-import type { VirtualAppPaths } from '../src/platform/paths/app_paths';
-import type { BrowserPermissions } from '../src/platform/permissions/browser_permissions';
-import type { DownloadControllers } from '../src/utils/services/audio/download/download_controllers';
-import type { sendReceive } from '../src/utils/helper/browser_cover_bytes';
-import type { extractColorsInBrowser } from '../src/utils/helper/browser_palette_extractor';
-import type { PelmortracksPalette } from '../src/utils/helper/pelmortracks_palette';
-import type { ExtStorageProvider } from '../src/utils/services/audio/download/ext_storage_provider';
-import { appUrl, sharedBrowser } from './harness/browser';
-import { bundleForPage } from './harness/page_bundle';
+import type { BoxStore } from '../../src/core/storage/box_store';
+import type { IdbBackend } from '../../src/core/storage/idb_backend';
+import type { Id3TagChannel } from '../../src/platform/audio_tags/id3_tag_channel';
+import type { browserDeviceInfo } from '../../src/platform/device_info/device_info';
+import type { OpfsFileStore } from '../../src/platform/file_store/opfs_file_store';
+import type { VirtualAppPaths } from '../../src/platform/paths/app_paths';
+import type { BrowserPermissions } from '../../src/platform/permissions/browser_permissions';
+import type { DownloadControllers } from '../../src/utils/services/audio/download/download_controllers';
+import type { sendReceive } from '../../src/utils/helper/browser_cover_bytes';
+import type { extractColorsInBrowser } from '../../src/utils/helper/browser_palette_extractor';
+import type { PelmortracksPalette } from '../../src/utils/helper/pelmortracks_palette';
+import type { ExtStorageProvider } from '../../src/utils/services/audio/download/ext_storage_provider';
+import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundleForPage } from '../harness/page_bundle';
 
 /** What the bundle below puts on `window.VelloraDownloads`. */
 interface DownloadBundle {

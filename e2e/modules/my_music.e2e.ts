@@ -2,11 +2,11 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pngBytes } from '../src/platform/audio_tags/fixtures/audio_bytes';
-import { withId3Tag } from '../src/platform/audio_tags/id3_tag_writer';
-import type { MyMusicProbe, mountMyMusicPages } from './fixtures/my_music_pages';
+import { pngBytes } from '../../src/platform/audio_tags/fixtures/audio_bytes';
+import { withId3Tag } from '../../src/platform/audio_tags/id3_tag_writer';
+import type { MyMusicProbe, mountMyMusicPages } from '../fixtures/my_music_pages';
 import type { Page } from 'playwright-core';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 type MyMusicWindow = Window & {
   VelloraMyMusicPages: { mountMyMusicPages: typeof mountMyMusicPages };

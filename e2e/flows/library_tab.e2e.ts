@@ -6,8 +6,8 @@ import {
   registerListener,
   signInThroughTheApp,
   waitForPlaying,
-} from './fixtures/listener_session';
-import { appUrl, sharedBrowser } from './harness/browser';
+} from '../fixtures/listener_session';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 let openPages: Page[] = [];
