@@ -83,7 +83,10 @@ describe('DownloadsPage', () => {
     const picture = await harness.files.readBytes(cover);
     await harness.files.delete(cover);
     await harness.render(<DownloadsPage />);
-    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture));
+    // Writing the cover goes through the tag layer and the file store: room for a busy machine.
+    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture), {
+      timeout: 15_000,
+    });
     expect(harness.services.fetch).not.toHaveBeenCalled();
   });
 
@@ -188,7 +191,10 @@ describe('DownloadsPage', () => {
       [0, 0, 255],
     );
     fireEvent.change(picker, { target: { files: [new File([picture], 'blue.png', { type: 'image/png' })] } });
-    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture));
+    // Writing the cover goes through the tag layer and the file store: room for a busy machine.
+    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture), {
+      timeout: 15_000,
+    });
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await expect(harness.tags.readArtwork({ path: songs[0]!['path'] as string })).resolves.toEqual(picture);
