@@ -26,7 +26,7 @@ import {
   type ProductionRow,
   type RadioRow,
   type TrackRow,
-} from './serializers';
+} from '../http/serializers';
 
 interface SectionRow {
   id: number;

@@ -9,7 +9,7 @@ import { seedCatalog } from './catalog_seed';
 import { registerExplorerRoutes } from './explorer_routes';
 import { registerProductionRoutes } from './production_routes';
 import { migrateCatalog } from './schema';
-import { registerSearchKey } from './search_key';
+import { registerSearchKey } from '../http/search_key';
 import { registerSearchRoutes } from './search_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerTrackRoutes } from './track_routes';

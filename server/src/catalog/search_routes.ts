@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
-import { PER_PAGE } from './page_sizes';
-import { queryPage, type PagedSql } from './paged_query';
-import { paged, pageRequest, pagination, readPage } from './paging';
-import { readSearchText } from './search_key';
+import { PER_PAGE, queryPage, type PagedSql, paged, pageRequest, pagination, readPage } from '../http/paging';
+import { containsSearchText, readSearchText, startsWithSearchText } from '../http/search_key';
 import {
   ALBUM_SELECT,
   ARTIST_SELECT,
@@ -14,13 +12,12 @@ import {
   type AlbumRow,
   type ArtistRow,
   type TrackRow,
-} from './serializers';
+} from '../http/serializers';
 
 const SUGGESTIONS = 10;
 
-/** "@q" found in a column, compared in folded form; parameters only, so no text can change the statement. */
-const has = (column: string) => `instr(search_key(${column}), @q) > 0`;
-const startsWith = (column: string) => `instr(search_key(${column}), @q) = 1`;
+const has = containsSearchText;
+const startsWith = startsWithSearchText;
 
 /**
  * Each search: its filter and order, over the same joins as its select.

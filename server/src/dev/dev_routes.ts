@@ -7,9 +7,9 @@ import {
   refuseUnknownKeys,
   requiredText,
   type JsonObject,
-} from '../accounts/request_reader';
+} from '../http/request_reader';
 import { HttpError } from '../http/errors';
-import { requireLoopback } from './loopback_only';
+import { requireLoopback } from '../http/loopback';
 import { PushChannel, type PushMessage } from './push_channel';
 
 /** Crash reports kept; older ones are dropped as new ones arrive. */

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 import { HttpError } from '../../http/errors';
-import { readObject, requiredText } from '../request_reader';
+import { isLoopback } from '../../http/loopback';
+import { readObject, requiredText } from '../../http/request_reader';
 import { DEV_IDENTITIES, findDevIdentity, type DevIdentity } from './dev_identities';
 import { signDevIdToken, type DevSigningKey } from './dev_signing_key';
 import { DEV_IDP_PATH } from './google_settings';
@@ -16,10 +17,6 @@ export interface DevIdentityProviderOptions {
 
 const TOKEN_LIFETIME_SECONDS = 3600;
 const PICTURE_SIZE = 96;
-
-function isLoopback(address: string | undefined): boolean {
-  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address ?? '');
-}
 
 function pictureOf(identity: DevIdentity): Buffer {
   const png = new PNG({ width: PICTURE_SIZE, height: PICTURE_SIZE });

@@ -4,7 +4,7 @@ import type { AccountsContext } from '../accounts_context';
 import { checkEmail, checkNewPassword, checkUsername, checkWebAddress } from '../account_rules';
 import type { GoogleIdentity } from '../google/google_id_token_verifier';
 import { decoyHash, hashPassword, verifyPassword } from '../password_hasher';
-import { oneOf, optionalText, readObject, refuseUnknownKeys, requiredText } from '../request_reader';
+import { oneOf, optionalText, readObject, refuseUnknownKeys, requiredText } from '../../http/request_reader';
 
 const LOGIN_KEYS = ['username', 'password'];
 const REGISTER_KEYS = ['username', 'password', 'password_confirmation', 'email', 'type', 'image'];
