@@ -6,7 +6,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Database from 'better-sqlite3';
 import type { ServerConfig } from './config';
-import type { FeatureContext, ServerFeature } from './feature';
+import { DATABASE_FILE, prepareDataFolder } from './data_folder';
+import type { FeatureContext, SeedWriter, ServerFeature } from './feature';
 import { features as defaultFeatures } from './features';
 import { installErrorReplies, sendFailure } from './http/errors';
 
@@ -23,17 +24,13 @@ export async function startServer(
   config: ServerConfig,
   features: readonly ServerFeature[] = defaultFeatures,
 ): Promise<RunningServer> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
-  const db = new Database(path.join(config.dataDir, 'vellora.sqlite'));
+  prepareDataFolder(config.dataDir);
+  const db = new Database(path.join(config.dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   for (const feature of features) feature.migrate(db);
-  const seeded = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seeded'").get();
-  if (!seeded) {
-    for (const feature of features) await feature.seed?.(db, config);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
-  }
+  await seedOnce(db, features, config);
 
   const app = Fastify({
     logger: false,
@@ -68,6 +65,26 @@ export async function startServer(
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   origin = `http://${host}:${address.port}`;
   return { app, db, url: origin, close: () => app.close() };
+}
+
+/**
+ * Writes every feature's sample data into a fresh data folder in one
+ * transaction that also sets the "seeded" marker: a start stopped at any
+ * moment leaves either no sample data or all of it.
+ */
+async function seedOnce(
+  db: Database.Database,
+  features: readonly ServerFeature[],
+  config: ServerConfig,
+): Promise<void> {
+  const isSeeded = () => db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+  if (isSeeded()) return;
+  const writers: SeedWriter[] = [];
+  for (const feature of features) if (feature.seed) writers.push(await feature.seed(config));
+  db.transaction(() => {
+    for (const write of writers) write(db);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+  })();
 }
 
 /** Serves the built client; any other GET outside the API falls back to index.html for the client's routes. */

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { UPLOADS_FOLDER } from '../data_folder';
 import type { ServerFeature } from '../feature';
 import type { AccountsContext } from './accounts_context';
 import { seedAccounts } from './seed/accounts_seed';
@@ -40,7 +41,7 @@ export const accountsFeature: ServerFeature = {
       tokens,
       users: new UserStore(db),
       playlists: new PlaylistStore(db),
-      uploads: new UploadStore(path.join(config.dataDir, 'uploads')),
+      uploads: new UploadStore(path.join(config.dataDir, UPLOADS_FOLDER)),
       google: new GoogleIdTokenVerifier(google, devKey, devIssuer),
     };
 

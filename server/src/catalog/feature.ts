@@ -22,9 +22,7 @@ import { registerTrackRoutes } from './track_routes';
 export const catalogFeature: ServerFeature = {
   name: 'catalog',
   migrate: migrateCatalog,
-  seed(db, config) {
-    db.transaction(() => seedCatalog(db, config.seedScale))();
-  },
+  seed: (config) => (db) => seedCatalog(db, config.seedScale),
   async routes(app, context) {
     const mediaDir = path.join(context.config.dataDir, 'media');
     await ensureMedia(mediaDir);
