@@ -10,6 +10,14 @@ import { DATABASE_FILE, prepareDataFolder } from './data_folder';
 import type { FeatureContext, SeedWriter, ServerFeature } from './feature';
 import { features as defaultFeatures } from './features';
 import { installErrorReplies, sendFailure } from './http/errors';
+import { OriginPolicy } from './http/origin_policy';
+
+/** What pages of the allowed origins may send and read. */
+const CORS = {
+  allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'Icy-MetaData', 'Range'],
+  exposedHeaders: ['icy-metaint', 'icy-name', 'Content-Range', 'Accept-Ranges', 'Content-Length'],
+  methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+};
 
 export interface RunningServer {
   readonly app: FastifyInstance;
@@ -41,15 +49,21 @@ export async function startServer(
     frameworkErrors: (error, _request, reply) => sendFailure(reply, 400, error.message),
   });
   let origin = '';
-  const context: FeatureContext = { db, config, origin: () => origin };
+  const origins = new OriginPolicy(config.clientOrigins, config.serverNames);
+  const context: FeatureContext = { db, config, origin: () => origin, origins };
 
-  await app.register(cors, {
-    origin: true,
-    allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'Icy-MetaData', 'Range'],
-    exposedHeaders: ['icy-metaint', 'icy-name', 'Content-Range', 'Accept-Ranges', 'Content-Length'],
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-  });
   installErrorReplies(app);
+  app.addHook('onRequest', origins.requireOwnHost);
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const { origin: from, host } = request.headers;
+      // The development channels serve the server's own pages only.
+      const allowed = request.url.startsWith('/dev/')
+        ? (page: string) => origins.isSameOrigin(page, host)
+        : (page: string) => origins.allowsOrigin(page, host);
+      callback(null, { ...CORS, origin: from !== undefined && allowed(from) });
+    },
+  });
   for (const feature of features) await feature.routes(app, context);
   if (config.clientDir && fs.existsSync(path.join(config.clientDir, 'index.html'))) {
     await registerClient(app, config.clientDir);
@@ -62,6 +76,7 @@ export async function startServer(
 
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address() as AddressInfo;
+  origins.listeningOn(address.address);
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   origin = `http://${host}:${address.port}`;
   return { app, db, url: origin, close: () => app.close() };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type Database from 'better-sqlite3';
 import type { ServerConfig } from './config';
+import type { OriginPolicy } from './http/origin_policy';
 
 /** What every feature module of the server hands to the app: its tables, its sample data and its routes. */
 export interface ServerFeature {
@@ -27,4 +28,6 @@ export interface FeatureContext {
   readonly config: ServerConfig;
   /** The origin the server listens on ("http://127.0.0.1:8080"), for the absolute media addresses it hands out. */
   origin(): string;
+  /** Which host names and page origins the server answers. */
+  readonly origins: OriginPolicy;
 }

@@ -29,7 +29,7 @@ export const accountsFeature: ServerFeature = {
   name: 'accounts',
   migrate: migrateAccounts,
   seed: seedAccounts,
-  async routes(app, { db, config, origin }) {
+  async routes(app, { db, config, origin, origins }) {
     const google = readGoogleSettings();
     const devKey = await loadOrCreateDevSigningKey(config.dataDir);
     const devIssuer = () => `${origin()}${DEV_IDP_PATH}`;
@@ -62,6 +62,7 @@ export const accountsFeature: ServerFeature = {
           key: devKey,
           issuer: devIssuer,
           clientId: google.clientId,
+          origins,
         });
       }
     });

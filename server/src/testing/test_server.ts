@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../app';
-import type { ServerConfig } from '../config';
+import { readConfig, type ServerConfig } from '../config';
 import { ensureMedia, MEDIA_VERSION } from '../media/media_library';
 
 export interface TestServer extends RunningServer {
@@ -27,6 +27,7 @@ export async function freshDataFolder(): Promise<string> {
 /** The settings of a test server on a free loopback port. */
 export function testConfig(overrides: Partial<ServerConfig> & Pick<ServerConfig, 'dataDir'>): ServerConfig {
   return {
+    ...readConfig({}),
     host: '127.0.0.1',
     port: 0,
     clientDir: undefined,
