@@ -9,7 +9,7 @@ import type { ServerConfig } from './config';
 import { DATABASE_FILE, prepareDataFolder } from './data_folder';
 import type { FeatureContext, SeedWriter, ServerFeature } from './feature';
 import { features as defaultFeatures } from './features';
-import { installErrorReplies, sendFailure } from './http/errors';
+import { installErrorReplies, replyToClientError, sendFailure } from './http/errors';
 import { OriginPolicy } from './http/origin_policy';
 
 /** What pages of the allowed origins may send and read. */
@@ -47,6 +47,15 @@ export async function startServer(
     forceCloseConnections: true,
     // A malformed address (bad percent-encoding) is the client's mistake too, answered in the same shape.
     frameworkErrors: (error, _request, reply) => sendFailure(reply, 400, error.message),
+    clientErrorHandler: replyToClientError,
+    // A request (head and body) must arrive within the time-out, so stalled connections cannot pile up;
+    // connections are checked for it a few times within that time.
+    // (Node takes it at creation, where it also bounds the time for the head.)
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, config.requestTimeoutMs / 4)),
+    },
   });
   let origin = '';
   const origins = new OriginPolicy(config.clientOrigins, config.serverNames);
