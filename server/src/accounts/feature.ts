@@ -1,4 +1,5 @@
 import path from 'node:path';
+import rateLimit from '@fastify/rate-limit';
 import { UPLOADS_FOLDER } from '../data_folder';
 import type { ServerFeature } from '../feature';
 import type { AccountsContext } from './accounts_context';
@@ -33,7 +34,7 @@ export const accountsFeature: ServerFeature = {
     const google = readGoogleSettings();
     const devKey = await loadOrCreateDevSigningKey(config.dataDir);
     const devIssuer = () => `${origin()}${DEV_IDP_PATH}`;
-    const tokens = new TokenStore(db);
+    const tokens = new TokenStore(db, config.tokenLifetimeHours * 3_600_000);
     const context: AccountsContext = {
       db,
       origin,
@@ -47,7 +48,8 @@ export const accountsFeature: ServerFeature = {
 
     await app.register(async (scope) => {
       acceptEmptyJsonBodies(scope);
-      registerSignInRoutes(scope, context);
+      await scope.register(rateLimit, { global: false });
+      registerSignInRoutes(scope, context, config);
       registerAccountRoutes(scope, context);
       await registerAccountPictureRoutes(scope, context);
       registerTrackActionRoutes(scope, context);
