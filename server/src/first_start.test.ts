@@ -94,6 +94,28 @@ describe('the first start', () => {
   });
 });
 
+describe('the memory of a first start', () => {
+  it.skipIf(!fs.existsSync('/proc/self/status'))(
+    'stays low: the media are generated in a process that exits',
+    async () => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vellora-memory-'));
+      folders.push(dataDir);
+      const child = runMain(dataDir);
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk) => String(chunk).includes('serving on') && resolve());
+        child.once('exit', (code) => reject(new Error(`The server stopped with code ${code}`)));
+      });
+      const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+      child.kill('SIGTERM');
+      const residentKb = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
+      // Generating in the server's own process kept about 400 MB; a start on an existing folder takes about 120 MB.
+      expect(residentKb / 1024).toBeLessThan(280);
+      expect(fs.existsSync(path.join(dataDir, 'media', 'manifest.json'))).toBe(true);
+    },
+    60_000,
+  );
+});
+
 const canMountPrivately = spawnSync('unshare', ['-rm', 'true']).status === 0;
 
 describe('an unusable data folder', () => {

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../app';
 import { readConfig, type ServerConfig } from '../config';
-import { ensureMedia, MEDIA_VERSION } from '../media/media_library';
+import { MEDIA_VERSION } from '../media/media_generator';
+import { ensureMedia } from '../media/media_library';
 
 export interface TestServer extends RunningServer {
   readonly dataDir: string;
