@@ -11,6 +11,10 @@ import type { FeatureContext, SeedWriter, ServerFeature } from './feature';
 import { features as defaultFeatures } from './features';
 import { installErrorReplies, replyToClientError, sendFailure } from './http/errors';
 import { OriginPolicy } from './http/origin_policy';
+import { TurnBudget } from './http/turn_budget';
+
+/** Synchronous request work one turn of the event loop may take before later requests wait for the next turn. */
+const TURN_BUDGET_MS = 4;
 
 /** What pages of the allowed origins may send and read. */
 const CORS = {
@@ -62,6 +66,7 @@ export async function startServer(
   const context: FeatureContext = { db, config, origin: () => origin, origins };
 
   installErrorReplies(app);
+  app.addHook('onRequest', new TurnBudget(TURN_BUDGET_MS).wait);
   app.addHook('onRequest', origins.requireOwnHost);
   await app.register(cors, {
     delegator: (request, callback) => {
