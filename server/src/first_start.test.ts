@@ -96,7 +96,7 @@ describe('the first start', () => {
 
 describe('the memory of a first start', () => {
   it.skipIf(!fs.existsSync('/proc/self/status'))(
-    'stays low: the media are generated in a process that exits',
+    'stays low: the media and the sample passwords are made in processes that exit',
     async () => {
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vellora-memory-'));
       folders.push(dataDir);
@@ -108,8 +108,8 @@ describe('the memory of a first start', () => {
       const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
       child.kill('SIGTERM');
       const residentKb = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
-      // Generating in the server's own process kept about 400 MB; a start on an existing folder takes about 120 MB.
-      expect(residentKb / 1024).toBeLessThan(280);
+      // Generating and hashing in the server's own process kept about 400 MB; a start on an existing folder takes about 120 MB.
+      expect(residentKb / 1024).toBeLessThan(200);
       expect(fs.existsSync(path.join(dataDir, 'media', 'manifest.json'))).toBe(true);
     },
     60_000,

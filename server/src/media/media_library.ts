@@ -1,30 +1,11 @@
-import { fork } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { runChildTask } from '../child_task';
 import { MANIFEST, MEDIA_VERSION } from './media_generator';
 
+// Generated in a child process that exits when done, so that the memory the synthesis and
+// encoding take goes back to the system instead of staying with the server.
 const GENERATOR_PROCESS = new URL('./media_generator_process.ts', import.meta.url);
-
-/**
- * Generates the media in a child process that exits when done, so that the
- * memory the synthesis and encoding take goes back to the system instead of
- * staying with the server.
- */
-function generateInChildProcess(root: string): Promise<void> {
-  const typeScriptLoader = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
-  const child = fork(GENERATOR_PROCESS, [root], {
-    execArgv: ['--import', typeScriptLoader],
-    stdio: 'inherit',
-  });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`The media generator stopped (${signal ?? `code ${code}`})`)),
-    );
-  });
-}
 
 function isCurrent(mediaDir: string): boolean {
   try {
@@ -47,7 +28,7 @@ export async function ensureMedia(mediaDir: string): Promise<void> {
   if (isCurrent(mediaDir)) return;
   const partial = `${mediaDir}.partial-${process.pid}-${Date.now()}`;
   try {
-    await generateInChildProcess(partial);
+    await runChildTask(GENERATOR_PROCESS, partial);
     fs.rmSync(mediaDir, { recursive: true, force: true });
     fs.renameSync(partial, mediaDir);
   } catch (error) {

@@ -2,11 +2,12 @@ import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../config';
 import type { SeedWriter } from '../../feature';
 import { bannerPath, coverPath } from '../../media/media_catalogue';
-import { hashPassword } from '../password_hasher';
+import { runChildTask } from '../../child_task';
 import { PlaylistStore } from '../playlist_store';
 import { UserStore } from '../user_store';
 import { SAMPLE_COMMENTS, SAMPLE_LISTENERS } from './sample_listeners';
 
+const HASHING_PROCESS = new URL('./password_hashing_process.ts', import.meta.url);
 const SEED_START = Date.UTC(2025, 0, 6, 9, 0, 0);
 const HOUR = 3_600_000;
 
@@ -32,7 +33,11 @@ function pick<T>(list: readonly T[], seed: number, count: number): T[] {
  * the catalogue's, in the same transaction.
  */
 export async function seedAccounts(config: ServerConfig): Promise<SeedWriter> {
-  const passwordHashes = await Promise.all(SAMPLE_LISTENERS.map(() => hashPassword(config.samplePassword)));
+  // Hashed in a child process: scrypt's memory would otherwise stay with the server.
+  const passwordHashes = await runChildTask<string[]>(HASHING_PROCESS, {
+    password: config.samplePassword,
+    count: SAMPLE_LISTENERS.length,
+  });
   return (db) => writeSampleListeners(db, passwordHashes);
 }
 
