@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
 import { DATABASE_FILE, describeDataFolderFailure } from './data_folder';
@@ -32,6 +33,20 @@ async function start(dataDir: string, withFeatures: readonly ServerFeature[] = f
 const count = (server: RunningServer, table: string) =>
   (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
+/** Whether a reader of the data folder's database sees any genre row yet. */
+function hasGenres(dataDir: string): boolean {
+  try {
+    const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true, fileMustExist: true });
+    try {
+      return (db.prepare('SELECT COUNT(*) AS n FROM genres').get() as { n: number }).n > 0;
+    } finally {
+      db.close();
+    }
+  } catch {
+    return false;
+  }
+}
+
 /** Runs the server's own entry point on a data folder; resolves with its exit and output. */
 function runMain(dataDir: string, wrap: string[] = []) {
   const command = [process.execPath, '--import', 'tsx', MAIN];
@@ -60,14 +75,14 @@ describe('the first start', () => {
     expect(count(server, 'users')).toBe(8);
   });
 
-  it('survives kill -9 while the process seeds', async () => {
+  it('survives kill -9 as soon as any sample data is visible', async () => {
     const dataDir = await dataFolder();
     const child = runMain(dataDir);
     const exited = new Promise((resolve) => child.once('exit', resolve));
-    // Killed as soon as the database exists, which is while the sample data is being prepared.
-    while (!fs.existsSync(path.join(dataDir, DATABASE_FILE)) && child.exitCode === null) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    // Killed at the first moment another reader sees catalogue rows: with the sample data
+    // committed piecemeal, that was before the listeners were written.
+    while (child.exitCode === null && !hasGenres(dataDir))
+      await new Promise((resolve) => setTimeout(resolve, 2));
     child.kill('SIGKILL');
     await exited;
     const server = await start(dataDir);
