@@ -1,10 +1,66 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress_plugin.ts';
+import { fileURLToPath } from 'node:url';
 
 // The client is served by the reference server from dist/; `npm run dev`
 // proxies the API to a server started separately on PORT (default 8080).
+// `@/` stands for src/, as in tsconfig.json's paths.
+const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The built client is precached by a service worker, so the app opens
+    // offline once it has been opened; API replies, media and the dev
+    // channels always go to the network. A new build takes over at once and
+    // serves the next start.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      includeAssets: ['favicon.svg'],
+      manifest: {
+        name: 'DJ Vellora',
+        short_name: 'DJ Vellora',
+        description: 'Music, live radio and your downloads, on your phone.',
+        start_url: '/homepage',
+        scope: '/',
+        display: 'standalone',
+        theme_color: '#212121',
+        background_color: '#212121',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        globPatterns: [
+          '**/*.{js,css,html,webmanifest}',
+          'assets/**/*.png',
+          'icons/*.png',
+          'assets/ubuntu-latin-*.woff2',
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/(api|media|dev)\//, /^\/config\.js$/],
+        // The deployment's runtime settings: fresh when online, the last copy offline.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname === '/config.js',
+            handler: 'NetworkFirst',
+            options: { cacheName: 'runtime-settings' },
+          },
+        ],
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    precompress(),
+  ],
+  resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',
     sourcemap: true,

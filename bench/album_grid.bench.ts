@@ -11,6 +11,7 @@
  * Passing a data folder keeps the large catalogue between runs.
  */
 import type { Page } from 'playwright-core';
+import { recordFigure } from './support/figures';
 import { startLocalApp } from './support/local_app';
 
 const seedScale = Number(process.argv[2] ?? 139);
@@ -79,6 +80,10 @@ try {
       (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''),
   );
   console.log(`End to end in ${seconds.toFixed(1)} s`);
+  recordFigure(
+    `a grid of ${total} albums (SEED_SCALE ${seedScale}) scrolled end to end`,
+    `${state.last + 1} albums reached with at most ${maxTiles} tiles in the page at once, ${longTasks.length} long tasks, ${seconds.toFixed(0)} s end to end`,
+  );
 } finally {
   await app.close();
 }

@@ -1,33 +1,72 @@
 /**
- * The first load of the app on its home feed, from the local server: the
- * JavaScript fetched until the feed's first section shows (shell and feed,
- * in KB after gzip, as the server would send it compressed) and the time from
- * navigation to that first section. Each run opens the app in a fresh
- * browser context (empty cache and storage) on a 390 × 844 screen.
+ * The first load of the app on its home feed against a baseline page of the
+ * same stack (bench/baseline: an app bar, a bottom navigation and 20 cards),
+ * both served compressed from loopback, in interleaved runs: the JavaScript
+ * received until the first feed section shows (bytes as sent on the wire) and
+ * the time from navigation to that section (or to the baseline's cards). Each
+ * run opens a fresh browser context (empty cache and storage) on a 390 × 844
+ * screen.
  *
  *   npx vite build && npx tsx bench/first_load.bench.ts [runs]
  */
-import { gzipSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Browser } from 'playwright-core';
 import { median, startLocalApp } from './support/local_app';
+import { recordFigure } from './support/figures';
 
-const runs = Number(process.argv[2] ?? 7);
-const budgetKb = 300;
+const runs = Number(process.argv[2] ?? 9);
+const goals = { receivedKb: 200, timeRatio: 1.5 };
 
-const app = await startLocalApp();
-const times: number[] = [];
-let scripts: { url: string; gzipBytes: number }[] = [];
-try {
-  for (let run = 0; run < runs; run += 1) {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+interface Load {
+  readonly ms: number;
+  readonly scripts: readonly { readonly url: string; readonly bytes: number }[];
+}
+
+/** Serves the built baseline page the way the app's server serves the client: precompressed files. */
+async function serveBaseline(): Promise<{ url: string; close(): Promise<void> }> {
+  const build = spawnSync('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('The baseline page did not build');
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: path.resolve('bench/baseline/dist'), preCompressed: true });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { url, close: () => app.close() };
+}
+
+/** The bytes a browser receives for `url` (compressed as a browser asks for it). */
+function wireBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': 'br, gzip' } }, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+      })
+      .on('error', reject);
+  });
+}
+
+/** Opens `url` in a fresh context and waits for its first section (an element with data-feed-section). */
+async function loadOnce(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
-    const loaded: Promise<{ url: string; gzipBytes: number }>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      loaded.push(
-        response.body().then((body) => ({ url: response.url(), gzipBytes: gzipSync(body).length })),
+    const received: Promise<{ url: string; bytes: number }>[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script') return;
+      received.push(
+        request.sizes().then(async (sizes) => ({
+          url: request.url(),
+          // Requests of workers report no size: those are asked for again as the browser would.
+          bytes: sizes.responseBodySize >= 0 ? sizes.responseBodySize : await wireBytes(request.url()),
+        })),
       );
     });
-    // Notes the moment the feed's first section is in the document.
     await page.addInitScript(() => {
       const watcher = new MutationObserver(() => {
         if (!document.querySelector('[data-feed-section]')) return;
@@ -36,24 +75,47 @@ try {
       });
       watcher.observe(document, { childList: true, subtree: true });
     });
-    await page.goto(app.url);
+    await page.goto(url);
     await page.waitForFunction(() => 'firstSectionAt' in window, undefined, { timeout: 30_000 });
-    times.push(await page.evaluate(() => (window as unknown as { firstSectionAt: number }).firstSectionAt));
-    scripts = await Promise.all(loaded);
+    const ms = await page.evaluate(() => (window as unknown as { firstSectionAt: number }).firstSectionAt);
+    return { ms, scripts: await Promise.all(received) };
+  } finally {
     await context.close();
   }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const totalBytes = (load: Load) => load.scripts.reduce((sum, script) => sum + script.bytes, 0);
+
+const app = await startLocalApp();
+const baseline = await serveBaseline();
+const appLoads: Load[] = [];
+const baselineLoads: Load[] = [];
+try {
+  // One warm-up of each, then interleaved runs so both see the same machine.
+  await loadOnce(app.browser, app.url);
+  await loadOnce(app.browser, baseline.url);
+  for (let run = 0; run < runs; run += 1) {
+    appLoads.push(await loadOnce(app.browser, app.url));
+    baselineLoads.push(await loadOnce(app.browser, baseline.url));
+  }
 } finally {
+  await baseline.close();
   await app.close();
 }
 
-const totalKb = scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
-console.log(
-  `JavaScript until the first feed section: ${totalKb.toFixed(1)} KB gzip in ${scripts.length} files (budget ${budgetKb} KB)`,
-);
-for (const script of [...scripts].sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 8)) {
-  console.log(`  ${(script.gzipBytes / 1024).toFixed(1).padStart(7)} KB  ${new URL(script.url).pathname}`);
+const last = appLoads[appLoads.length - 1]!;
+for (const script of [...last.scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) {
+  console.log(`  ${kb(script.bytes).padStart(9)}  ${new URL(script.url).pathname}`);
 }
-console.log(
-  `Navigation to first feed section: median ${median(times).toFixed(0)} ms ` +
-    `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}) over ${runs} runs`,
+const appMs = median(appLoads.map((load) => load.ms));
+const baselineMs = median(baselineLoads.map((load) => load.ms));
+const ratio = appMs / baselineMs;
+recordFigure(
+  'JavaScript received until the first feed section',
+  `${kb(totalBytes(last))} in ${last.scripts.length} files (baseline ${kb(totalBytes(baselineLoads[0]!))}; goal at most ${goals.receivedKb} KB)`,
+);
+recordFigure(
+  'navigation to the first feed section, against the baseline page',
+  `${ratio.toFixed(2)} times (median ${appMs.toFixed(0)} ms against ${baselineMs.toFixed(0)} ms over ${runs} interleaved runs; goal at most ${goals.timeRatio} times)`,
 );

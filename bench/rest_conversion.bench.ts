@@ -6,12 +6,13 @@
  *
  *   npx tsx bench/rest_conversion.bench.ts [runs]
  */
+import { recordFigure, spread } from './support/figures';
 import { setImmediate as nextTurn } from 'node:timers/promises';
-import { InProcessJsonRunner } from '../src/core/api/in_process_json_runner';
-import type { JsonConversionRunner } from '../src/core/api/json_conversion_runner';
+import { InProcessJsonRunner } from '../src/data/json/in_process_json_runner';
+import type { JsonConversionRunner } from '../src/data/json/json_conversion_runner';
 import type { JsonMap } from '../src/core/api/json_readers';
-import { JsonWorkerPool } from '../src/core/api/json_worker_pool';
-import { startNodeJsonWorker } from '../src/core/api/node_json_worker';
+import { JsonWorkerPool } from '../src/data/json/json_worker_pool';
+import { startNodeJsonWorker } from '../src/data/json/node_json_worker';
 
 const trackCount = 1_000;
 const runs = Number(process.argv[2] ?? 15);
@@ -104,6 +105,10 @@ try {
   console.log(row('inline', direct));
   const verdict = median(pooled) < budgetMs ? 'within' : 'OVER';
   console.log(`worker pool median is ${verdict} the ${budgetMs} ms budget`);
+  recordFigure(
+    `longest main-loop block while converting a ${trackCount}-track page`,
+    `worker pool (2 threads) ${spread(pooled, 1)}; inline ${spread(direct, 1)} (budget: ${budgetMs} ms with the pool)`,
+  );
 } finally {
   pool.close();
 }

@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { recordFigure } from './support/figures';
 
 const secondsPerRun = Number(process.argv[2] ?? 10);
 const connectionCounts = [50, 200];
@@ -74,6 +75,12 @@ try {
   for (const row of rows) {
     console.log(
       `| ${row.target} | ${row.connections} | ${row.requestsPerSecond} | ${row.p50} | ${row.p99} | ${row.max} | ${row.failed} |`,
+    );
+  }
+  for (const row of rows) {
+    recordFigure(
+      `${row.target}, ${row.connections} connections: requests per second and latency`,
+      `${row.requestsPerSecond}/s, p50 ${row.p50} ms, p99 ${row.p99} ms, max ${row.max} ms, ${row.failed} failed`,
     );
   }
 } finally {

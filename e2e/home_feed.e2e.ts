@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { api, inView } from './harness/app_api';
 import { appUrl, sharedBrowser } from './harness/browser';
 
 const browser = sharedBrowser();
@@ -22,12 +23,6 @@ interface FeedSection {
   banner?: unknown;
 }
 
-async function api<T>(path: string): Promise<T> {
-  const reply = await fetch(new URL(path, appUrl()));
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as T;
-}
-
 /** The feed as the server serves it now (the database is shared, so the test reads rather than assumes). */
 const feed = async () => (await api<{ data: FeedSection[] }>('/api/explorer')).data;
 
@@ -46,15 +41,6 @@ async function openFeed() {
 }
 
 const strip = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
-/** Whether the element is drawn inside the window (not just present in the document). */
-async function inView(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-  });
-}
-
 const playingTitle = (page: Page, title: string) =>
   page.waitForFunction((expected) => navigator.mediaSession.metadata?.title === expected, title);
 

@@ -8,11 +8,20 @@ export const appUrl = (): string => inject('appUrl');
 
 const artifacts = path.resolve('e2e/artifacts');
 
+interface NewPageOptions {
+  readonly context?: BrowserContext;
+  /**
+   * Whether the app's service worker may run (default: blocked, so that
+   * requests reach the network and the tests' routes as they are made).
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * Connects the test file to the shared Chromium. `newPage()` opens a page in a
  * fresh context (its own storage) and takes a screenshot if the test fails.
  */
-export function sharedBrowser(): { newPage(options?: { context?: BrowserContext }): Promise<Page> } {
+export function sharedBrowser(): { newPage(options?: NewPageOptions): Promise<Page> } {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await chromium.connect(inject('browserWsEndpoint'));
@@ -24,7 +33,11 @@ export function sharedBrowser(): { newPage(options?: { context?: BrowserContext 
     async newPage(options = {}) {
       if (!browser) throw new Error('sharedBrowser() must be called at the top of the test file');
       const context =
-        options.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+        options.context ??
+        (await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          serviceWorkers: options.serviceWorkers ?? 'block',
+        }));
       const page = await context.newPage();
       onTestFailed(async ({ task }) => {
         fs.mkdirSync(artifacts, { recursive: true });

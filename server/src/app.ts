@@ -1,14 +1,16 @@
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import Database from 'better-sqlite3';
 import type { ServerConfig } from './config';
 import { DATABASE_FILE, prepareDataFolder } from './data_folder';
 import type { FeatureContext, SeedWriter, ServerFeature } from './feature';
 import { features as defaultFeatures } from './features';
+import { registerClient } from './http/client_files';
 import { installErrorReplies, replyToClientError, sendFailure } from './http/errors';
 import { OriginPolicy } from './http/origin_policy';
 import { TurnBudget } from './http/turn_budget';
@@ -65,6 +67,12 @@ export async function startServer(
   const origins = new OriginPolicy(config.clientOrigins, config.serverNames);
   const context: FeatureContext = { db, config, origin: () => origin, origins };
 
+  // JSON and text replies go out compressed (event streams and audio never are).
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   installErrorReplies(app);
   app.addHook('onRequest', new TurnBudget(TURN_BUDGET_MS).wait);
   app.addHook('onRequest', origins.requireOwnHost);
@@ -114,14 +122,4 @@ async function seedOnce(
     for (const write of writers) write(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
   })();
-}
-
-/** Serves the built client; any other GET outside the API falls back to index.html for the client's routes. */
-async function registerClient(app: FastifyInstance, clientDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: ['index.html'] });
-  app.setNotFoundHandler((request, reply) => {
-    const isPage = request.method === 'GET' && !/^\/(api|media|dev)\//.test(request.url);
-    if (isPage) return reply.type('text/html').sendFile('index.html');
-    return reply.code(404).send({ status: false, message: 'Not found' });
-  });
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { migrateSearchIndexes } from './search_index';
 
 /**
  * Tables of the catalogue. Media columns ("image", "audio", "lyrics") hold
@@ -48,6 +49,7 @@ CREATE TABLE IF NOT EXISTS albums (
 );
 CREATE INDEX IF NOT EXISTS albums_by_artist ON albums (artist_id);
 CREATE INDEX IF NOT EXISTS albums_by_production ON albums (production_id);
+CREATE INDEX IF NOT EXISTS albums_by_created ON albums (created_at, id);
 
 CREATE TABLE IF NOT EXISTS tracks (
   id INTEGER PRIMARY KEY,
@@ -107,4 +109,5 @@ CREATE TABLE IF NOT EXISTS app_settings (
 
 export function migrateCatalog(db: Database.Database): void {
   db.exec(CATALOG_SCHEMA);
+  migrateSearchIndexes(db);
 }

@@ -29,11 +29,28 @@ export async function ensureMedia(mediaDir: string): Promise<void> {
   const partial = `${mediaDir}.partial-${process.pid}-${Date.now()}`;
   try {
     await runChildTask(GENERATOR_PROCESS, partial);
-    fs.rmSync(mediaDir, { recursive: true, force: true });
-    fs.renameSync(partial, mediaDir);
+    moveIntoPlace(partial, mediaDir);
   } catch (error) {
     fs.rmSync(partial, { recursive: true, force: true });
     // Another process may have put a complete folder in place meanwhile.
     if (!isCurrent(mediaDir)) throw error;
   }
+}
+
+/**
+ * Renames a complete folder into place. A current folder that another process
+ * put there first is kept, since readers may be copying from it; only an
+ * outdated one is moved aside (atomically) and removed.
+ */
+export function moveIntoPlace(complete: string, mediaDir: string): void {
+  if (isCurrent(mediaDir)) {
+    fs.rmSync(complete, { recursive: true, force: true });
+    return;
+  }
+  if (fs.existsSync(mediaDir)) {
+    const outdated = `${complete}.outdated`;
+    fs.renameSync(mediaDir, outdated);
+    fs.rmSync(outdated, { recursive: true, force: true });
+  }
+  fs.renameSync(complete, mediaDir);
 }

@@ -4,159 +4,227 @@ import type { Artist } from '../../data/artist/model/artist';
 import type { Production } from '../../data/explorer/model/production';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import type { Profile } from '../../data/profile/model/profile';
+import {
+  child,
+  flagExtra,
+  ignoredExtra,
+  integerExtra,
+  lazyPage,
+  noExtra,
+  optionalRecordsExtra,
+  placeholder,
+  recordExtra,
+  recordsExtra,
+  textExtra,
+  topLevel,
+  withoutProps,
+  type RouteEntry,
+} from './route_definition';
+
+export { landingPath, type ExtraKind } from './route_definition';
 
 /** A song or device record in its map form, as the library pages hand them over. */
 export type SongMap = JsonMap;
 
-/**
- * What each named route takes: its extra object and its path parameters
- * (texts). A route without an extra ignores any extra it is given.
- */
-export interface RouteArguments {
-  login: { readonly extra?: boolean };
-  signin: object;
-  signup: object;
-  'all-artists': { readonly extra: string };
-  'custom-artists': {
-    readonly extra: readonly Artist[];
-    readonly pathParameters: { readonly title: string };
-  };
-  'all-playlists': {
-    readonly extra: readonly Playlist[];
-    readonly pathParameters: { readonly title: string };
-  };
-  'all-albums': { readonly extra?: unknown };
-  'custom-albums': { readonly extra: readonly Album[]; readonly pathParameters: { readonly title: string } };
-  'all-productions': { readonly extra: string };
-  'custom-productions': {
-    readonly extra: readonly Production[];
-    readonly pathParameters: { readonly title: string };
-  };
-  artist: { readonly extra: Artist };
-  'artist-albums': { readonly extra: Artist };
-  'artist-songs': { readonly extra: Artist };
-  'album-songs': { readonly extra: Album };
-  player: object;
-  'view-playlist': { readonly extra: Playlist; readonly pathParameters: { readonly action: string } };
-  'view-profile': { readonly extra: Profile };
-  'artist-followers': { readonly extra: Artist };
-  likes: { readonly extra: number };
-  'my-music-path': object;
-  'my-music-detail-path': {
-    readonly extra?: readonly SongMap[];
-    readonly pathParameters: { readonly title: string };
-  };
-  downloads: object;
-  recently: object;
-  'now-playing': object;
-  stream: object;
-  subscriptions: object;
-  'user-playlist': { readonly extra: Profile };
-  search: object;
-  settings: object;
-  personalize: object;
-  'production-albums': { readonly extra: Production };
-  account: object;
-  'edit-profile': { readonly extra: Profile };
-  'edit-bio': { readonly extra: Profile };
-  'edit-social': { readonly extra: Profile };
-  'change-password': object;
-  'delete-account': object;
-  'show-song': {
-    readonly extra: readonly SongMap[];
-    readonly pathParameters: { readonly type: string; readonly title: string };
-  };
-}
-
-export type RouteName = keyof RouteArguments;
-
-/** A push by name: the route's name with what it takes. */
-export type NamedRoute = { [N in RouteName]: { readonly name: N } & RouteArguments[N] }[RouteName];
-
-/**
- * How a route checks its extra: "none" ignores it; "flag" is a truth value
- * that counts as false when absent; "optionalRecords" may be absent.
- */
-export type ExtraKind = 'none' | 'flag' | 'text' | 'integer' | 'record' | 'records' | 'optionalRecords';
-
-export interface RouteDefinition {
-  readonly name: RouteName;
-  /** The full path pattern, such as "/landing/view-playlist/:action". */
-  readonly path: string;
-  readonly extra: ExtraKind;
-  /** The page the route builds. */
-  readonly page: string;
-}
-
-/** The location of the route shown as the parent of every named page. */
-export const landingPath = '/landing';
 /** The first location of the app. */
 export const initialLocation = '/homepage';
 
 /** The shell's five branches in tab order; each holds one route. */
 export const branchPaths = ['/homepage', '/latest', '/popular', '/random', '/library'] as const;
 
-const topLevel = (name: RouteName, extra: ExtraKind, page: string): RouteDefinition => ({
-  name,
-  path: `/${name}`,
-  extra,
-  page,
-});
+/**
+ * Every named route, in table order: the sign-in routes, then the children
+ * of "/landing". Each names its page (a lazy chunk) and builds the page's
+ * props from its extra and path parameters; a page still to come shows its
+ * name through `placeholder`.
+ */
+const routeTable = {
+  login: topLevel('login', flagExtra, {
+    page: lazyPage(() => import('../../presentation/login/pages/intro_page'), 'IntroPage'),
+    props: ({ extra }) => ({ showBack: extra }),
+  }),
+  signin: topLevel(
+    'signin',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/login/pages/login_page'), 'LoginPage')),
+  ),
+  signup: topLevel(
+    'signup',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/login/pages/sign_up_page'), 'SignUpPage')),
+  ),
+  'all-artists': child('all-artists', textExtra, {
+    page: lazyPage(() => import('../../presentation/explorer/pages/all_artist_page'), 'AllArtistPage'),
+    props: ({ extra }) => ({ title: extra }),
+  }),
+  'custom-artists': child('custom-artists/:title', recordsExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/explorer/pages/custom_artist_page'), 'CustomArtistPage'),
+    props: ({ extra, pathParameters }) => ({ title: pathParameters.title, artists: extra }),
+  }),
+  'all-playlists': child('all-playlists/:title', recordsExtra<Playlist>(), {
+    page: lazyPage(() => import('../../presentation/explorer/pages/all_playlists_page'), 'AllPlaylistsPage'),
+    props: ({ extra, pathParameters }) => ({ title: pathParameters.title, playlists: extra }),
+  }),
+  'all-albums': child(
+    'all-albums',
+    ignoredExtra,
+    withoutProps(lazyPage(() => import('../../presentation/album/pages/all_album_page'), 'AllAlbumPage')),
+  ),
+  'custom-albums': child('custom-albums/:title', recordsExtra<Album>(), {
+    page: lazyPage(() => import('../../presentation/album/pages/custom_album_page'), 'CustomAlbumPage'),
+    props: ({ extra, pathParameters }) => ({ title: pathParameters.title, albums: extra }),
+  }),
+  'all-productions': child('all-productions', textExtra, {
+    page: lazyPage(
+      () => import('../../presentation/explorer/pages/all_production_page'),
+      'AllProductionPage',
+    ),
+    props: ({ extra }) => ({ title: extra }),
+  }),
+  'custom-productions': child('custom-productions/:title', recordsExtra<Production>(), {
+    page: lazyPage(
+      () => import('../../presentation/explorer/pages/custom_production_page'),
+      'CustomProductionPage',
+    ),
+    props: ({ extra, pathParameters }) => ({ title: pathParameters.title, productions: extra }),
+  }),
+  artist: child('artist', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/artist_page'), 'ArtistPage'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'artist-albums': child('artist-albums', recordExtra<Artist>(), {
+    page: lazyPage(
+      () => import('../../presentation/artist/pages/all_artist_albums_page'),
+      'AllArtistAlbumsPage',
+    ),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'artist-songs': child('artist-songs', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/all_artist_song_page'), 'AllArtistSongPage'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'album-songs': child('album-songs', recordExtra<Album>(), {
+    page: lazyPage(() => import('../../presentation/album/pages/album_detail_page'), 'AlbumDetailPage'),
+    props: ({ extra }) => ({ album: extra }),
+  }),
+  player: child(
+    'player',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
+    { seeThrough: true },
+  ),
+  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
+    page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
+    props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
+  }),
+  'view-profile': child('view-profile', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
+  'artist-followers': child('artist-followers', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/artist_scrobbles'), 'ArtistScrobbles'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  likes: child('likes', integerExtra, {
+    page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
+    props: ({ extra }) => ({ userId: extra }),
+  }),
+  'my-music-path': child('my-music-path', noExtra, placeholder('MyMusicPage')),
+  'my-music-detail-path': child(
+    'my-music-detail-path/:title',
+    optionalRecordsExtra<SongMap>(),
+    placeholder('MyMusicDetailPage'),
+  ),
+  downloads: child(
+    'downloads',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/downloads/downloads_page'), 'DownloadsPage'),
+    ),
+  ),
+  recently: child(
+    'recently',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/recently_played'), 'RecentlyPlayed'),
+    ),
+  ),
+  'now-playing': child(
+    'now-playing',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/player/pages/now_playing'), 'NowPlaying')),
+  ),
+  stream: child(
+    'stream',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/pages/stream_page'), 'StreamPage')),
+  ),
+  subscriptions: child(
+    'subscriptions',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/subscriptions_page'), 'SubscriptionsPage'),
+    ),
+  ),
+  'user-playlist': child('user-playlist', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/library/pages/user_playlist_page'), 'UserPlaylistPage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
+  search: child(
+    'search',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/search/pages/search_page'), 'SearchPage')),
+  ),
+  settings: child('settings', noExtra, placeholder('SettingsPage')),
+  personalize: child('settings/personalize', noExtra, placeholder('PersonalizePage')),
+  'production-albums': child('production-albums', recordExtra<Production>(), {
+    page: lazyPage(
+      () => import('../../presentation/album/pages/production_albums_page'),
+      'ProductionAlbumsPage',
+    ),
+    props: ({ extra }) => ({ production: extra }),
+  }),
+  account: child('account', noExtra, placeholder('AccountPage')),
+  'edit-profile': child('edit-profile', recordExtra<Profile>(), placeholder('EditProfilePage')),
+  'edit-bio': child('edit-bio', recordExtra<Profile>(), placeholder('EditBioPage')),
+  'edit-social': child('edit-social', recordExtra<Profile>(), placeholder('EditSocialPage')),
+  'change-password': child('change-password', noExtra, placeholder('ChangePasswordPage')),
+  'delete-account': child('delete-account', noExtra, placeholder('DeleteAccountPage')),
+  'show-song': child('show-song/:type/:title', recordsExtra<SongMap>(), {
+    page: lazyPage(() => import('../../presentation/library/downloads/show_songs'), 'ShowSongs'),
+    props: ({ extra, pathParameters }) => ({
+      songs: extra,
+      type: pathParameters.type,
+      title: pathParameters.title,
+    }),
+  }),
+};
 
-/** A child of "/landing": its name is the first segment of its path. */
-const child = (path: string, extra: ExtraKind, page: string): RouteDefinition => ({
-  name: path.split('/')[0] as RouteName,
-  path: `${landingPath}/${path}`,
-  extra,
-  page,
-});
+type RouteTable = typeof routeTable;
 
-/** Every named route, in table order: the sign-in routes, then the children of "/landing". */
-export const namedRoutes: readonly RouteDefinition[] = [
-  topLevel('login', 'flag', 'IntroPage'),
-  topLevel('signin', 'none', 'LoginPage'),
-  topLevel('signup', 'none', 'SignUpPage'),
-  child('all-artists', 'text', 'AllArtistPage'),
-  child('custom-artists/:title', 'records', 'CustomArtistPage'),
-  child('all-playlists/:title', 'records', 'AllPlaylistsPage'),
-  child('all-albums', 'none', 'AllAlbumPage'),
-  child('custom-albums/:title', 'records', 'CustomAlbumPage'),
-  child('all-productions', 'text', 'AllProductionPage'),
-  child('custom-productions/:title', 'records', 'CustomProductionPage'),
-  child('artist', 'record', 'ArtistPage'),
-  child('artist-albums', 'record', 'AllArtistAlbumsPage'),
-  child('artist-songs', 'record', 'AllArtistSongPage'),
-  child('album-songs', 'record', 'AlbumDetailPage'),
-  child('player', 'none', 'PlayScreen'),
-  child('view-playlist/:action', 'record', 'PlaylistPage'),
-  child('view-profile', 'record', 'ProfilePage'),
-  child('artist-followers', 'record', 'ArtistScrobbles'),
-  child('likes', 'integer', 'LikesTracks'),
-  child('my-music-path', 'none', 'MyMusicPage'),
-  child('my-music-detail-path/:title', 'optionalRecords', 'MyMusicDetailPage'),
-  child('downloads', 'none', 'DownloadsPage'),
-  child('recently', 'none', 'RecentlyPlayed'),
-  child('now-playing', 'none', 'NowPlaying'),
-  child('stream', 'none', 'StreamPage'),
-  child('subscriptions', 'none', 'SubscriptionsPage'),
-  child('user-playlist', 'record', 'UserPlaylistPage'),
-  child('search', 'none', 'SearchPage'),
-  child('settings', 'none', 'SettingsPage'),
-  {
-    name: 'personalize',
-    path: `${landingPath}/settings/personalize`,
-    extra: 'none',
-    page: 'PersonalizePage',
+export type RouteName = keyof RouteTable;
+
+/**
+ * What each named route takes: its extra object and its path parameters
+ * (texts). A route without an extra ignores any extra it is given.
+ */
+export type RouteArguments = {
+  [N in RouteName]: RouteTable[N] extends RouteEntry<infer Pushed> ? Pushed : never;
+};
+
+/** A push by name: the route's name with what it takes. */
+export type NamedRoute = { [N in RouteName]: { readonly name: N } & RouteArguments[N] }[RouteName];
+
+export interface RouteDefinition extends Omit<RouteEntry<object>, 'pushed'> {
+  readonly name: RouteName;
+}
+
+export const namedRoutes: readonly RouteDefinition[] = (Object.keys(routeTable) as RouteName[]).map(
+  (name) => {
+    const { path, extra, seeThrough, render } = routeTable[name];
+    return { name, path, extra, seeThrough, render };
   },
-  child('production-albums', 'record', 'ProductionAlbumsPage'),
-  child('account', 'none', 'AccountPage'),
-  child('edit-profile', 'record', 'EditProfilePage'),
-  child('edit-bio', 'record', 'EditBioPage'),
-  child('edit-social', 'record', 'EditSocialPage'),
-  child('change-password', 'none', 'ChangePasswordPage'),
-  child('delete-account', 'none', 'DeleteAccountPage'),
-  child('show-song/:type/:title', 'records', 'ShowSongs'),
-];
+);
 
 export const routesByName: ReadonlyMap<RouteName, RouteDefinition> = new Map(
   namedRoutes.map((route) => [route.name, route]),

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConcatenatingAudioSource, FileAudioSource, UriAudioSource } from './audio_source';
 import { fakeFiles, scriptedPlayer, settle } from './fixtures/scripted_player';
 import { PlatformAbortError, PlayerError, PlayerInterruptedError } from './player_errors';
@@ -192,4 +192,21 @@ describe('speed', () => {
     expect([player.speed, element.playbackRate]).toEqual([1.5, 1.5]);
     await expect(player.setSpeed(0)).rejects.toBeInstanceOf(RangeError);
   });
+});
+
+describe('starting a new list', () => {
+  it.each([
+    { case: 'from its start', position: 0, playsBeforeMetadata: true },
+    { case: 'at a held position', position: 30_000, playsBeforeMetadata: false },
+  ])(
+    '$case asks the element to play before its metadata only when no position is held',
+    async ({ position, playsBeforeMetadata }) => {
+      const { player, element } = scriptedPlayer({ [track('a')]: { hangs: true } });
+      const plays = vi.spyOn(element, 'play');
+      void player.setAudioSource(list('a'), { initialPosition: position }).catch(() => undefined);
+      void player.play().catch(() => undefined);
+      await settle();
+      expect(plays.mock.calls.length > 0).toBe(playsBeforeMetadata);
+    },
+  );
 });

@@ -296,6 +296,10 @@ export class AudioPlayerEngine implements AudioPlayer {
     }
     this.loaded = { source, address, metadataReady: false };
     this.element.load(address.url);
+    // Ask for playback at once, so the element starts as soon as it can; a
+    // start at a held position waits for the metadata, where the position can
+    // be set. The start after the metadata reports any refusal.
+    if (this.isPlaying && this.heldPosition === 0) this.element.play().catch(ignore);
   }
 
   private onMetadata(): void {

@@ -53,11 +53,10 @@ export class PlaylistModel<T> {
     this.checkPosition(index, this.entries.length);
     this.checkPosition(shufflePosition, this.order.length);
     const count = items.length;
-    this.entries.splice(index, 0, ...items);
+    this.entries = insertedAt(this.entries, index, items);
     const shifted = this.order.map((position) => (position >= index ? position + count : position));
     const added = items.map((_, offset) => index + offset);
-    shifted.splice(shufflePosition, 0, ...added);
-    this.order = shifted;
+    this.order = insertedAt(shifted, shufflePosition, added);
     if (this.current !== null && this.current >= index) this.current += count;
   }
 
@@ -148,4 +147,12 @@ export class PlaylistModel<T> {
       throw new RangeError(`Position ${index} is outside 0..${last}`);
     }
   }
+}
+
+/**
+ * A copy of `list` with `items` inserted at `index`. Unlike a spread into
+ * `splice`, it takes lists of any length (arguments are bounded by the stack).
+ */
+function insertedAt<T>(list: readonly T[], index: number, items: readonly T[]): T[] {
+  return list.slice(0, index).concat(items, list.slice(index));
 }

@@ -2,8 +2,14 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 
-/** The catalogue pages' background: "assets/listbg.png", cover-fitted at half opacity, behind the content. */
-export function ListBackground({ children }: { children: ReactNode }): ReactNode {
+/** The catalogue pages' background: "assets/listbg.png", cover-fitted (at half opacity unless told), behind the content. */
+export function ListBackground({
+  children,
+  opacity = 0.5,
+}: {
+  children: ReactNode;
+  opacity?: number;
+}): ReactNode {
   return (
     <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
       <Box
@@ -12,7 +18,7 @@ export function ListBackground({ children }: { children: ReactNode }): ReactNode
           position: 'absolute',
           inset: 0,
           zIndex: -1,
-          opacity: 0.5,
+          opacity,
           backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',

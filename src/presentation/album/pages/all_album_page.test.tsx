@@ -1,6 +1,4 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { VirtuosoGridMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Result } from '../../../core/api/result';
 import { ServerFailure } from '../../../core/error/failures';
@@ -10,21 +8,13 @@ import type { IAlbumRepository } from '../../../domain/album/repository/i_album_
 import type { IArtistRepository } from '../../../domain/artist/repository/i_artist_repository';
 import { ArtistBloc } from '../../artist/bloc/artist_bloc';
 import { AllArtistPage } from '../../explorer/pages/all_artist_page';
+import { inGrid } from '../../common/paging/fixtures/in_grid';
 import { controlledRepository } from '../../testing/bloc_table';
 import { renderWidget } from '../../widgets/fixtures/widget_harness';
 import { AlbumBloc } from '../bloc/album_bloc';
 import { AllAlbumPage } from './all_album_page';
 
 afterEach(cleanup);
-
-/** A 400 × 1000 screen whose tiles are 100 high: ten rows of two in view. */
-const inGrid = (page: ReactNode) => (
-  <VirtuosoGridMockContext.Provider
-    value={{ viewportHeight: 1000, viewportWidth: 400, itemHeight: 100, itemWidth: 200 }}
-  >
-    {page}
-  </VirtuosoGridMockContext.Provider>
-);
 
 function albums(page: number, count: number, perPage = 10): AlbumList {
   return {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
 import { rootLog } from '../../../core/resources/log';
 import type { Artist } from '../../../data/artist/model/artist';
@@ -10,10 +9,10 @@ import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
 import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ArtistGridTile } from '../widgets/artist_grid_tile';
-import { BackAppBar } from '../widgets/back_app_bar';
 import { artistGrid } from '../widgets/catalogue_grids';
+import { TitledPageFrame } from '../widgets/titled_page_frame';
 
 /** Every artist, page by page: an empty page arrives as `ArtistNoData`. */
 export const allArtistPaging: HolderPaging<ArtistEvent, ArtistState, Artist> = {
@@ -39,17 +38,14 @@ export function AllArtistPage({
   const { controller } = usePagedHolder(makeBloc, allArtistPaging);
   useEffect(() => rootLog.info('all'), []);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PagedGridView
-          controller={controller}
-          geometry={artistGrid}
-          emptyView={<NoResultWidget />}
-          itemKey={(artist, index) => artist.id ?? `index-${index}`}
-          renderItem={(artist) => <ArtistGridTile artist={artist} hero />}
-        />
-      </Box>
-    </Box>
+    <TitledPageFrame title={title}>
+      <PagedGridView
+        controller={controller}
+        geometry={artistGrid}
+        emptyView={<NoResultWidget />}
+        itemKey={(artist, index) => artist.id ?? `index-${index}`}
+        renderItem={(artist) => <ArtistGridTile artist={artist} hero />}
+      />
+    </TitledPageFrame>
   );
 }

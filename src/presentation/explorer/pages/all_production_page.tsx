@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Production } from '../../../data/explorer/model/production';
 import { locator } from '../../../service_locator/service_registry';
@@ -7,8 +6,8 @@ import { PagedGridView } from '../../common/paging/paged_grid_view';
 import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
 import { PullToRefresh } from '../../common/paging/pull_to_refresh';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { ItemProduction } from '../../widgets/item_production';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { ItemProduction } from '../../widgets/rows/item_production';
+import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ExplorerBloc } from '../bloc/explorer_bloc';
 import { GetAllProductionEvent, type ExplorerEvent } from '../bloc/explorer_event';
 import {
@@ -17,8 +16,8 @@ import {
   ProductionLoaded,
   type ExplorerState,
 } from '../bloc/explorer_state';
-import { BackAppBar } from '../widgets/back_app_bar';
 import { artistGrid } from '../widgets/catalogue_grids';
+import { TitledPageFrame } from '../widgets/titled_page_frame';
 
 /** Every production, page by page: an empty page arrives as `ProductionLoaded`. */
 export const allProductionPaging: HolderPaging<ExplorerEvent, ExplorerState, Production> = {
@@ -44,19 +43,16 @@ export function AllProductionPage({
   const { controller } = usePagedHolder(makeBloc, allProductionPaging);
   return (
     <PullToRefresh onRefresh={() => controller.refresh()}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <BackAppBar title={title} />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PagedGridView
-            controller={controller}
-            geometry={artistGrid}
-            refresh={false}
-            emptyView={<NoResultWidget />}
-            itemKey={(production, index) => production.id ?? `index-${index}`}
-            renderItem={(production) => <ItemProduction production={production} />}
-          />
-        </Box>
-      </Box>
+      <TitledPageFrame title={title}>
+        <PagedGridView
+          controller={controller}
+          geometry={artistGrid}
+          refresh={false}
+          emptyView={<NoResultWidget />}
+          itemKey={(production, index) => production.id ?? `index-${index}`}
+          renderItem={(production) => <ItemProduction production={production} />}
+        />
+      </TitledPageFrame>
     </PullToRefresh>
   );
 }

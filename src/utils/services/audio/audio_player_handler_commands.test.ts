@@ -8,6 +8,8 @@ import {
   streamOf,
   type HandlerSetup,
 } from './fixtures/handler_fixture';
+import { BoxStore } from '../../../core/storage/box_store';
+import { MemoryBackend } from '../../../core/storage/memory_backend';
 
 const stopLoggers: (() => void)[] = [];
 
@@ -178,6 +180,45 @@ describe('saving the session', () => {
     expect(stored).toEqual(['7', '8']);
     expect([boxes.cache.get('lastIndex', -1), boxes.cache.get('lastPos', -1)]).toEqual([1, 0]);
     expect([handler.mediaItem.value?.id, handler.playbackState.value.playing]).toEqual(['8', true]);
+  });
+
+  it('starts the list that follows a stop before the stop save is persisted, and keeps the order of saves', async () => {
+    let persist!: () => void;
+    const persisted = new Promise<void>((resolve) => (persist = resolve));
+    const backend = new (class extends MemoryBackend {
+      override async apply(writes: Parameters<MemoryBackend['apply']>[0]): Promise<void> {
+        await persisted;
+        return super.apply(writes);
+      }
+    })();
+    const { handler, element, boxes } = await start({ backend });
+    await playList(handler, [song(1), song(2), song(3)], 1);
+    element.advance(42);
+    void handler.stop();
+    await handler.customAction('setTracksAndPlay', { id: 1, playlist: [song(7), song(8)] });
+    await flush();
+    expect([handler.mediaItem.value?.id, handler.playbackState.value.playing]).toEqual(['8', true]);
+    persist();
+    await flush();
+    const reopened = await BoxStore.open({ backend, syncTabs: false });
+    const cache = await reopened.openBox(boxes.cache.name);
+    expect((cache.get('lastQueue', []) as { id: string }[]).map((entry) => entry.id)).toEqual(['7', '8']);
+    expect([cache.get('lastIndex', -1), cache.get('lastPos', -1)]).toEqual([1, 0]);
+  });
+
+  it('keeps the stored entry and position near what plays, without a pause or a stop', async () => {
+    const { handler, element, boxes } = await playingThree();
+    const stored = () => [boxes.cache.get('lastIndex', -1), boxes.cache.get('lastPos', -1)];
+    element.advance(180);
+    await flush();
+    expect(handler.mediaItem.value?.id).toBe('3');
+    expect(stored()).toEqual([2, 0]);
+    for (let second = 0; second < 8; second += 1) element.advance(1);
+    await flush();
+    const [index, position] = stored() as [number, number];
+    expect(index).toBe(2);
+    expect(position).toBeGreaterThanOrEqual(5);
+    expect(position).toBeLessThanOrEqual(8);
   });
 
   it('ends a stop during a load that never finishes', async () => {

@@ -223,3 +223,14 @@ describe('the live station', () => {
     expect(ids(handler.queue.value)).toEqual(['1']);
   });
 });
+
+describe('a long list', () => {
+  it('plays a list of 150,000 songs from its last entry', async () => {
+    const { handler } = await start();
+    const songs = Array.from({ length: 150_000 }, (_, index) => song(index + 1));
+    await playList(handler, songs, songs.length - 1);
+    await flush();
+    expect(handler.queue.value).toHaveLength(150_000);
+    expect(handler.mediaItem.value?.id).toBe('150000');
+  });
+});
