@@ -19,6 +19,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { file: 'first_load.bench.ts' },
   { file: 'tap_to_audio.bench.ts' },
   { file: 'catalog_queries.bench.ts' },
+  { file: 'server_load.bench.ts' },
   { file: 'album_grid.bench.ts' },
 ];
 

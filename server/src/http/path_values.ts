@@ -1,4 +1,4 @@
-import { HttpError } from '../http/errors';
+import { HttpError } from './errors';
 
 /** Reads an id from the path: one whole number from 1 in decimal, else 400. */
 export function readId(text: string | undefined, what: string): number {

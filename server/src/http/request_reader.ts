@@ -1,4 +1,4 @@
-import { HttpError } from '../http/errors';
+import { HttpError } from './errors';
 
 /** A decoded JSON request body. */
 export type JsonObject = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { HttpError } from '../http/errors';
+import { HttpError } from './errors';
 
 const LONGEST_SEARCH = 200;
 
@@ -31,4 +31,14 @@ export function readSearchText(text: string): string {
     throw new HttpError(400, `The search text must be at most ${LONGEST_SEARCH} characters`);
   }
   return searchKey(trimmed);
+}
+
+/** SQL that is true when the folded column holds the searched text "@q"; parameters only, so no text can change the statement. */
+export function containsSearchText(column: string): string {
+  return `instr(search_key(${column}), @q) > 0`;
+}
+
+/** SQL that is true when the folded column begins with "@q", for putting such names first. */
+export function startsWithSearchText(column: string): string {
+  return `instr(search_key(${column}), @q) = 1`;
 }
