@@ -167,7 +167,9 @@ export function SettingsPage({ settings = settingsBox() }: { settings?: Settings
               title={loc.settingsPersonalize}
               subtitle={loc.settingsPersonalizeSubtitle}
               icon={<PaintBrush24Regular />}
-              onTap={() => navigation.push(() => <PersonalizePage />, { rootNavigator: true })}
+              onTap={() =>
+                navigation.push(() => <PersonalizePage settings={settings} />, { rootNavigator: true })
+              }
             />,
           ]}
         />
