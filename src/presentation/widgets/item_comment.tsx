@@ -1,5 +1,5 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
+import { Delete24Regular } from '@fluentui/react-icons/svg/delete';
+import { Edit24Regular } from '@fluentui/react-icons/svg/edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -56,10 +56,10 @@ export function ItemComment({ comment, index, onDelete, onEdit }: ItemCommentPro
       {own && (
         <Box sx={{ display: 'flex', flexShrink: 0 }}>
           <IconButton aria-label={loc.editComment} onClick={edit}>
-            <EditOutlined />
+            <Edit24Regular />
           </IconButton>
           <IconButton aria-label={loc.deleteComment} onClick={() => onDelete(index)}>
-            <DeleteOutlined />
+            <Delete24Regular />
           </IconButton>
         </Box>
       )}

@@ -1,4 +1,4 @@
-import OutlinedFlag from '@mui/icons-material/OutlinedFlag';
+import { ErrorCircle24Regular } from '@fluentui/react-icons/svg/error-circle';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -24,7 +24,7 @@ export function ReportButton({ mediaItem }: { mediaItem: MediaItem }): ReactNode
   return (
     <Tooltip title={loc.reportTrack + mediaItem.title}>
       <IconButton onClick={() => navigation.push(() => <PlaceholderPage name="ModalReport" />)}>
-        <OutlinedFlag sx={{ color: onSurface }} />
+        <ErrorCircle24Regular primaryFill={onSurface} />
       </IconButton>
     </Tooltip>
   );
