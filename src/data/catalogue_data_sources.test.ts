@@ -1,3 +1,4 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/api_client';
 import type { Result } from '../core/api/result';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   replyJson = { data: [] };
   const store = await BoxStore.open({ backend: new MemoryBackend(), syncTabs: false });
   apiClient = new ApiClient({
+    parser: new BackgroundJsonParser(),
     settings: await store.openBox(BoxNames.settings),
     fetch: recordingFetch,
     baseUrl: () => 'http://vellora.test',
@@ -206,11 +208,11 @@ describe('catalogue data sources', () => {
     expect(sent).toStrictEqual([{ method, address, body }]);
   });
 
-  it('reads the status of a comment deletion', async () => {
+  it('reads the status and the reason of a comment deletion', async () => {
     replyJson = { status: false, message: 'Not yours' };
     const result = await new TrackDataSource(apiClient).deleteTrackComment(21);
     expect(sent).toStrictEqual([{ method: 'DELETE', address: '/api/delete/comments/21', body: undefined }]);
-    expect(valueOf(result)).toBe(false);
+    expect(valueOf(result)).toStrictEqual({ status: false, message: 'Not yours' });
   });
 
   it.each([

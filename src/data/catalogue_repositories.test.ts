@@ -111,7 +111,7 @@ describe('catalogue repositories', () => {
     ['fetchSearchSuggestionResults', 'search', ['ab'], right({ suggestions: [] })],
     ['addTrackComment', 'track', [7, 'Hi'], right({ status: false })],
     ['editTrackComment', 'track', [21, 'Hi'], right({ status: false })],
-    ['deleteTrackComment', 'track', [21], right(false)],
+    ['deleteTrackComment', 'track', [21], right({ status: false })],
     ['trackReport', 'track', [{ type: 1 }, 7], right({ status: false })],
   ] as const)('passes %s replies on as they are', async (operation, family, args, reply) => {
     const { repository, calls } = repositoryOver(family, reply);

@@ -142,6 +142,32 @@ export interface AppLocalizations {
   readonly unlikeTrack: string;
   readonly reportTrack: string;
 
+  // Song actions, save to playlist, the playlist page and its editor.
+  readonly songActionsPlayNext: string;
+  readonly songActionsSaveToPlaylist: string;
+  readonly songActionsGoToAlbum: string;
+  readonly songActionsGoToArtist: string;
+  readonly songActionsDownload: string;
+  readonly songActionsShare: string;
+  readonly songActionsRemovedFrom: string;
+  readonly chooseArtist: string;
+  readonly closeSheet: string;
+  readonly shareCopied: string;
+  readonly shareUnavailable: string;
+  readonly saveMusicTo: string;
+  readonly noPlaylists: string;
+  readonly playlistsDone: string;
+  readonly playlistBy: string;
+  readonly playlistEdit: string;
+  readonly playlistSave: string;
+  readonly playlistTitleField: string;
+  readonly playlistDescriptionField: string;
+  readonly playlistPrivacyField: string;
+  readonly deletePlaylistQuestion: string;
+  readonly deletePlaylist: string;
+  readonly playlistDeleted: string;
+  readonly playlistUpdated: string;
+
   // Library headers, local searches and placeholder ads.
   readonly playlistHeadSongs: string;
   readonly playlistHeadShuffle: string;
@@ -243,6 +269,20 @@ export interface AppLocalizations {
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;
+
+  // The comments page and the report form.
+  readonly closePage: string;
+  readonly commentTitle: string;
+  readonly commentHint: string;
+  readonly commentSend: string;
+  readonly reportDescriptionLabel: string;
+  readonly reportDescriptionHint: string;
+  readonly reportOwnerStatement: string;
+  readonly reportSignatureStatement: string;
+  readonly reportSignatureHint: string;
+  readonly reportAllFieldsRequired: string;
+  readonly reportSend: string;
+  readonly reportThanks: string;
 }
 
 /** The language code of a locale, after replacing deprecated codes ("iw" → "he"); undefined for a malformed one. */

@@ -133,6 +133,32 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   unlikeTrack: 'Unlike',
   reportTrack: 'Report track ',
 
+  // Song actions, save to playlist, the playlist page and its editor.
+  songActionsPlayNext: 'Play Next',
+  songActionsSaveToPlaylist: 'Save to playlist',
+  songActionsGoToAlbum: 'Go to album',
+  songActionsGoToArtist: 'Go to artist',
+  songActionsDownload: 'Download',
+  songActionsShare: 'Share',
+  songActionsRemovedFrom: 'Removed from',
+  chooseArtist: 'Choose Artist',
+  closeSheet: 'Close',
+  shareCopied: 'Copied to the clipboard',
+  shareUnavailable: 'Sharing is not available here',
+  saveMusicTo: 'Save music to...',
+  noPlaylists: 'No Playlists',
+  playlistsDone: 'Done',
+  playlistBy: 'by ',
+  playlistEdit: 'Edit',
+  playlistSave: 'Save',
+  playlistTitleField: 'Title',
+  playlistDescriptionField: 'Description',
+  playlistPrivacyField: 'Privacy',
+  deletePlaylistQuestion: 'Delete Playlist?',
+  deletePlaylist: 'Delete',
+  playlistDeleted: 'Playlist deleted',
+  playlistUpdated: 'Playlist updated successfully',
+
   // Library headers, local searches and placeholder ads.
   playlistHeadSongs: 'Songs',
   playlistHeadShuffle: 'Shuffle',
@@ -230,4 +256,19 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // The live radio page.
   radioRecentlyPlayed: 'Recently Played',
   radioNoStation: 'No radio station is set',
+  // The comments page and the report form.
+  closePage: 'Close',
+  commentTitle: 'Comment',
+  commentHint: 'Comment',
+  commentSend: 'Send',
+  reportDescriptionLabel:
+    'Please identify, in as much detail as possible, the copyright work(s) that you believe are being infringed',
+  reportDescriptionHint: 'Description',
+  reportOwnerStatement:
+    'I confirm that I am the copyright owner or am authorised to act on behalf of the owner of an exclusive right that is allegedly infringed. Where I am making notice pursuant to the United States Digital Millennium Copyright Act U.S.C. 17 §512(c), I make this statement under penalty of perjury',
+  reportSignatureStatement: 'Typing your full name in this box acts as your electronic signature',
+  reportSignatureHint: 'Signature',
+  reportAllFieldsRequired: 'All fields are required',
+  reportSend: 'Send',
+  reportThanks: 'The track has been reported, thank you for your feedback.',
 } satisfies AppLocalizations);

@@ -133,6 +133,32 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   unlikeTrack: 'No me gusta',
   reportTrack: 'Reportar pista ',
 
+  // Song actions, save to playlist, the playlist page and its editor.
+  songActionsPlayNext: 'Reproducir Siguiente',
+  songActionsSaveToPlaylist: 'Guardar en lista de reproducción',
+  songActionsGoToAlbum: 'Álbum',
+  songActionsGoToArtist: 'Artista',
+  songActionsDownload: 'Descargar',
+  songActionsShare: 'Comparte',
+  songActionsRemovedFrom: 'eliminado de',
+  chooseArtist: 'Elegir artista',
+  closeSheet: 'Cerrar',
+  shareCopied: 'Copiado al portapapeles',
+  shareUnavailable: 'No se puede compartir aquí',
+  saveMusicTo: 'Guardar música en...',
+  noPlaylists: 'No hay listas de reproducción',
+  playlistsDone: 'Hecho',
+  playlistBy: 'Por ',
+  playlistEdit: 'editar',
+  playlistSave: 'Guardar',
+  playlistTitleField: 'Título',
+  playlistDescriptionField: 'Descripción',
+  playlistPrivacyField: 'Privacidad',
+  deletePlaylistQuestion: '¿Eliminar lista de reproducción?',
+  deletePlaylist: 'Eliminar',
+  playlistDeleted: 'La lista de reproducción ha sido eliminada',
+  playlistUpdated: 'Actualizar lista de reproducción exitosamente',
+
   // Library headers, local searches and placeholder ads.
   playlistHeadSongs: 'Musicas',
   playlistHeadShuffle: 'Barajar',
@@ -230,4 +256,19 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   // The live radio page.
   radioRecentlyPlayed: 'Recientemente Reproducido',
   radioNoStation: 'No hay ninguna emisora configurada',
+  // The comments page and the report form.
+  closePage: 'Cerrar',
+  commentTitle: 'Comentario',
+  commentHint: 'Comentario',
+  commentSend: 'Enviar',
+  reportDescriptionLabel:
+    'Identifique con el mayor detalle posible el trabajo protegido por derechos de autor que cree que se está violando',
+  reportDescriptionHint: 'Descripción',
+  reportOwnerStatement:
+    'Certifico que soy propietario de la propiedad intelectual o estoy autorizado a actuar en nombre del titular de los derechos de autor. Supuestamente abusivo. Donde estoy haciendo la notificación de conformidad con la Ley de Derechos de Autor del Milenio Digital de EE. UU. 17 §512 (c) I hacer esta declaración bajo pena de perjurio ',
+  reportSignatureStatement: 'Ingresar su nombre completo en este cuadro actúa como su firma electrónica',
+  reportSignatureHint: 'Firma',
+  reportAllFieldsRequired: 'Todos los campos son obligatorios',
+  reportSend: 'Enviar',
+  reportThanks: 'Pista reportada, gracias por tus comentarios.',
 } satisfies AppLocalizations);

@@ -99,8 +99,12 @@ const routeTable = {
     'player',
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
+    { seeThrough: true },
   ),
-  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), placeholder('PlaylistPage')),
+  'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
+    page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
+    props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
+  }),
   'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
   likes: child('likes', integerExtra, placeholder('LikesTracks')),
@@ -187,8 +191,8 @@ export interface RouteDefinition extends Omit<RouteEntry<object>, 'pushed'> {
 
 export const namedRoutes: readonly RouteDefinition[] = (Object.keys(routeTable) as RouteName[]).map(
   (name) => {
-    const { path, extra, render } = routeTable[name];
-    return { name, path, extra, render };
+    const { path, extra, seeThrough, render } = routeTable[name];
+    return { name, path, extra, seeThrough, render };
   },
 );
 

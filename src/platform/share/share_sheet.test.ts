@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { shareContent, type ShareNavigator, type ShareOutcome } from './share_sheet';
+import { shareContent, type ShareNavigator, type ShareOutcome } from '@/platform/share/share_sheet';
 
 const content = { subject: 'DJ Vellora', text: 'DJ Vellora • Share it https://store.example/app' };
 const refused = (name: string) => () => Promise.reject(new DOMException('refused', name));

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { apiPath } from '../../../core/api/api_path';
-import { left, right, type Result } from '../../../core/api/result';
 import { TrackReportRequestModel } from '../model/track_report_request_model';
 import type { ITrackDataSource } from './i_track_data_source';
 
@@ -36,12 +35,8 @@ export class TrackDataSource implements ITrackDataSource {
     });
   }
 
-  async deleteTrackComment(commentId: number): Promise<Result<boolean>> {
-    const reply = await this.apiClient.deleteRequest(
-      apiPath('/api/delete/comments/', commentId),
-      'TrackActionResponse',
-    );
-    return reply.fold<Result<boolean>>(left, ({ status }) => right(status));
+  deleteTrackComment(commentId: number) {
+    return this.apiClient.deleteRequest(apiPath('/api/delete/comments/', commentId), 'TrackActionResponse');
   }
 
   trackReport(request: TrackReportRequestModel, trackId: number) {

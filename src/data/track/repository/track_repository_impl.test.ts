@@ -64,7 +64,10 @@ describe('comments and reports against the reference server', () => {
     expect(failureOf(await theo.deleteTrackComment(comment.id!))).toStrictEqual(
       new ServerFailure('Only the author can change this comment', 403),
     );
-    expect(valueOf(await maya.deleteTrackComment(comment.id!))).toBe(true);
+    expect(valueOf(await maya.deleteTrackComment(comment.id!))).toStrictEqual({
+      status: true,
+      message: 'Comment deleted',
+    });
     const after = valueOf(await maya.loadTrackComment(trackId, 1)).data ?? [];
     expect(after.map((entry) => entry.id)).not.toContain(comment.id);
   });

@@ -4,7 +4,7 @@ import type { LoadCommentResponse } from '../../../data/track/model/load_comment
 import type { TrackActionResponse } from '../../../data/track/model/track_action_response';
 import type { TrackList } from '../../../data/track/model/track_list';
 import type { TrackReportRequestModel } from '../../../data/track/model/track_report_request_model';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** Track lists, comments and reports; an empty track list is a `NoDataFailure`, an empty comment page a value. */
 export interface ITrackRepository {
@@ -17,8 +17,8 @@ export interface ITrackRepository {
   loadTrackComment(trackId: number, page: number): Promise<Result<LoadCommentResponse>>;
   addTrackComment(trackId: number, comment: string): Promise<Result<CommentResponse>>;
   editTrackComment(commentId: number, comment: string): Promise<Result<CommentResponse>>;
-  /** The value is the reply's "status": whether the server deleted it. */
-  deleteTrackComment(commentId: number): Promise<Result<boolean>>;
+  /** The reply's "status" says whether the server deleted it; its "message" why not. */
+  deleteTrackComment(commentId: number): Promise<Result<TrackActionResponse>>;
   trackReport(request: TrackReportRequestModel, trackId: number): Promise<Result<TrackActionResponse>>;
 }
 

@@ -210,4 +210,17 @@ describe('PagingController', () => {
     for (const run of due) run();
     expect(pages).toEqual([1]);
   });
+
+  it('changes loaded rows in place, keeping the next page and the request out', () => {
+    const { controller } = harness();
+    controller.start();
+    controller.updateRows(() => [99]);
+    expect(controller.state.rows).toBeUndefined();
+    controller.receive(page(1, 10));
+    scrollToEnd(controller);
+    controller.updateRows((rows) => rows.filter((row) => row % 2 === 0));
+    expect(controller.state).toEqual({ rows: [0, 2, 4, 6, 8], nextKey: 2, failed: false });
+    controller.receive(page(2, 1));
+    expect([controller.state.rows?.at(-1), controller.status]).toEqual([10, 'completed']);
+  });
 });

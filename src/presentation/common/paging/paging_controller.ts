@@ -140,6 +140,16 @@ export class PagingController<T> {
     this.ask(1);
   }
 
+  /**
+   * Changes the loaded rows in place (a row edited or removed on the screen);
+   * the next page and the error stay. Before page 1 has arrived it does nothing.
+   */
+  updateRows(change: (rows: readonly T[]) => readonly T[]): void {
+    const { rows } = this.current;
+    if (rows === undefined || this.disposed) return;
+    this.update({ ...this.current, rows: change(rows) });
+  }
+
   /** Stops asking and answering; the list is going away. */
   dispose(): void {
     this.disposed = true;

@@ -32,9 +32,9 @@ import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { MediaItemConverter } from '../../../utils/helper/media_item_converter';
 import type { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
-import { QueueState } from '../../../utils/services/audio/queue_state';
-import { DownloadButton } from '../../widgets/download_button';
-import { SongListTile } from '../../widgets/song_list_tile';
+import { QueueState } from '@/utils/services/audio/queue/queue_state';
+import { DownloadButton } from '../../widgets/downloads/download_button';
+import { SongListTile } from '../../widgets/rows/song_list_tile';
 import { useStream } from '../use_stream';
 import { positionOfKey, queueEntryKeys } from './queue_entry_keys';
 

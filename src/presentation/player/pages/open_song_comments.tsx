@@ -1,11 +1,14 @@
-import type { Navigation } from '../../../app/routes/navigation_context';
-import { PlaceholderPage } from '../../../app/routes/placeholder_page';
+import { lazy } from 'react';
+import type { Navigation } from '../../navigation/navigation_context';
 import type { ItemSongModel } from '../../../data/track/model/item_song_model';
 
-/**
- * Opens the comments page of a song as an ordinary page. Until the page
- * exists, the router's placeholder page stands for it.
- */
-export function openSongComments(navigation: Pick<Navigation, 'push'>, _song: ItemSongModel): void {
-  navigation.push(() => <PlaceholderPage name="ModalComment" />);
+const ModalComment = lazy(() =>
+  import('../../modal/modal_comment').then((module) => ({ default: module.ModalComment })),
+);
+
+/** Opens the comments page of a catalogue song (one with an id) as an ordinary page. */
+export function openSongComments(navigation: Pick<Navigation, 'push'>, song: ItemSongModel): void {
+  const id = song.id;
+  if (id === undefined) return;
+  navigation.push(() => <ModalComment song={{ ...song, id }} />);
 }

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { fontFamilyNames } from '../../../core/theme/font_catalogue';
-import { pushedPages } from '../../widgets/fixtures/widget_harness';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { fontFamilyNames } from '@/core/theme/font_catalogue';
+import { pushedPages } from '@/presentation/widgets/fixtures/widget_harness';
 import { renderOverSettings } from '../fixtures/settings_harness';
 import { AppFontChanger } from '../widgets/app_font_changer';
 import { FontPickerPage, matchingFamilies } from './font_picker_page';

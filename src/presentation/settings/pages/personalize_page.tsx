@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { settingsBox } from '../../../core/storage/app_boxes';
-import type { Box as SettingsBox } from '../../../core/storage/box';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { BackAppBar } from '../../explorer/widgets/back_app_bar';
+import { settingsBox } from '@/service_locator/app_boxes';
+import type { Box as SettingsBox } from '@/core/storage/box';
+import { useLoc } from '@/utils/ext/localized_context';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
 import { ExtraControlsWidget } from '../widgets/player_switch_options';
 import { SettingsGroup } from '../widgets/settings_group';
 

@@ -1,4 +1,4 @@
-import type { Argb } from '../../../core/theme/argb_color';
+import type { Argb } from '@/core/theme/argb_color';
 
 /**
  * The colours of the accent grid: the 500 shades of the Material palette's

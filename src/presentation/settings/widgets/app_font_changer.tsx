@@ -1,10 +1,10 @@
 import { TextFont24Regular } from '@fluentui/react-icons/svg/text-font';
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
-import type { Box } from '../../../core/storage/box';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { defaultFontFamily } from '../../../core/theme/font_catalogue';
-import { useLoc } from '../../../utils/ext/localized_context';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
+import type { Box } from '@/core/storage/box';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { defaultFontFamily } from '@/core/theme/font_catalogue';
+import { useLoc } from '@/utils/ext/localized_context';
 import { FontPickerPage } from '../pages/font_picker_page';
 import { SettingsOption } from './settings_option';
 import { useBoxKeys } from './use_box_keys';

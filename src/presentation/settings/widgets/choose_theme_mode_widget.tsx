@@ -3,11 +3,11 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { ThemeMode, ThemeModeName } from '../../../core/enum/theme_mode';
-import type { Box } from '../../../core/storage/box';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { useLoc } from '../../../utils/ext/localized_context';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
+import { ThemeMode, ThemeModeName } from '@/core/enum/theme_mode';
+import type { Box } from '@/core/storage/box';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
 import { persistSetting } from './persist_setting';
 import { SheetButtons } from './settings_sheet';
 

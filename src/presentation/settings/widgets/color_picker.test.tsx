@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Box, BoxValue } from '../../../core/storage/box';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { handleDialogBackPress } from '../../widgets/dialog_host';
+import type { Box, BoxValue } from '@/core/storage/box';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { renderOverSettings, stubWindowWidth } from '../fixtures/settings_harness';
 import { SettingsColorPickerWidget } from './settings_color_picker_widget';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
-import { argbToCss, type Argb } from '../../../core/theme/argb_color';
+import { argbToCss, type Argb } from '@/core/theme/argb_color';
 import { accentColors } from './accent_colors';
 
 /** The colour as "#RRGGBB", the name a cell is announced by. */

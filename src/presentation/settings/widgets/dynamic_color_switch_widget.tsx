@@ -1,9 +1,9 @@
 import { Color24Regular } from '@fluentui/react-icons/svg/color';
 import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
-import type { Box } from '../../../core/storage/box';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { useLoc } from '../../../utils/ext/localized_context';
+import type { Box } from '@/core/storage/box';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { useLoc } from '@/utils/ext/localized_context';
 import { persistSetting } from './persist_setting';
 import { SettingsOption } from './settings_option';
 import { useBoxKeys } from './use_box_keys';

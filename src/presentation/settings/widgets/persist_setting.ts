@@ -1,5 +1,5 @@
-import { Logger } from '../../../core/resources/log';
-import type { Box, BoxValue } from '../../../core/storage/box';
+import { Logger } from '@/core/resources/log';
+import type { Box, BoxValue } from '@/core/storage/box';
 
 const log = Logger.of('Settings');
 

@@ -1,10 +1,10 @@
 import { Play24Regular } from '@fluentui/react-icons/svg/play';
 import { PlayCircle24Regular } from '@fluentui/react-icons/svg/play-circle';
 import type { ReactNode } from 'react';
-import { settingsBox } from '../../../core/storage/app_boxes';
-import type { Box } from '../../../core/storage/box';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { useLoc } from '../../../utils/ext/localized_context';
+import { settingsBox } from '@/service_locator/app_boxes';
+import type { Box } from '@/core/storage/box';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { useLoc } from '@/utils/ext/localized_context';
 import { SettingsSwitchOption } from './settings_switch_option';
 
 /** The switch for the player's circular play button ("circular_play_button_key"). */

@@ -1,12 +1,12 @@
 import { Color24Regular } from '@fluentui/react-icons/svg/color';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../core/theme/argb_color';
-import type { Box as SettingsBox } from '../../../core/storage/box';
-import { SettingsKeys } from '../../../core/storage/box_keys';
-import { dynamicColorsAvailable } from '../../../platform/device_info/dynamic_colors';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { useLoc } from '../../../utils/ext/localized_context';
+import { argbToCss } from '@/core/theme/argb_color';
+import type { Box as SettingsBox } from '@/core/storage/box';
+import { SettingsKeys } from '@/core/storage/box_keys';
+import { dynamicColorsAvailable } from '@/platform/device_info/dynamic_colors';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useLoc } from '@/utils/ext/localized_context';
 import { ColorPickerDialogWidget, followsDynamicColors, storedAppColor } from './color_picker_dialog_widget';
 import { SettingsOption } from './settings_option';
 import { openSettingsSheet } from './settings_sheet';

@@ -3,8 +3,8 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, useId, type ReactNode } from 'react';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { useTextStyles } from '../../../utils/ext/text_style_extension';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
 
 /** Grey (the 500 shade) at 20% opacity: the group's border and the dividers between its rows. */
 export const settingsLineColor = 'rgba(158, 158, 158, 0.2)';

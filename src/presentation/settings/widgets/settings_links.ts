@@ -1,7 +1,7 @@
-import { Logger } from '../../../core/resources/log';
-import type { BoxValue } from '../../../core/storage/box';
-import { isWebAddress } from '../../../core/resources/web_address';
-import { openWebAddress } from '../../../utils/helper/open_web_address';
+import { Logger } from '@/core/resources/log';
+import type { BoxValue } from '@/core/storage/box';
+import { isWebAddress } from '@/core/resources/web_address';
+import { openWebAddress } from '@/utils/helper/open_web_address';
 
 const log = Logger.of('SettingsLinks');
 

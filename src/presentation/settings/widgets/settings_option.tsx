@@ -3,9 +3,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { useColorHelper } from '../../../utils/ext/color_extension';
-import { PelmortracksSubTitle } from '../../widgets/texts/pelmortracks_subtitle';
-import { PelmortracksTitle } from '../../widgets/texts/pelmortracks_title';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { PelmortracksSubTitle } from '@/presentation/widgets/texts/pelmortracks_subtitle';
+import { PelmortracksTitle } from '@/presentation/widgets/texts/pelmortracks_title';
 
 export interface SettingsOptionProps {
   title: string;

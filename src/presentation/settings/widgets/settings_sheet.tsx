@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
-import { openDialog, type DialogHandle } from '../../widgets/dialog_host';
+import { openDialog, type DialogHandle } from '@/utils/ext/dialog_host';
 
 /**
  * Opens a bottom sheet over the whole app, its top corners rounded; on a

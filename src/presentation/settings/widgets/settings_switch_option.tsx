@@ -1,6 +1,6 @@
 import Switch from '@mui/material/Switch';
 import { useState, type ReactNode } from 'react';
-import type { Box } from '../../../core/storage/box';
+import type { Box } from '@/core/storage/box';
 import { persistSetting } from './persist_setting';
 import { SettingsOption } from './settings_option';
 

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { Box } from '../../../core/storage/box';
+import type { Box } from '@/core/storage/box';
 
 /** Renders the component again after every change of the keys (of any key when none are named). */
 export function useBoxKeys(box: Box, keys?: readonly string[]): void {

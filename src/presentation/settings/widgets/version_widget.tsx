@@ -1,8 +1,8 @@
 import { Info24Regular } from '@fluentui/react-icons/svg/info';
 import { NumberSymbolSquare24Regular } from '@fluentui/react-icons/svg/number-symbol-square';
 import type { ReactNode } from 'react';
-import { readPackageInfo, type PackageInfo } from '../../../platform/package_info/package_info';
-import { useLoc } from '../../../utils/ext/localized_context';
+import { readPackageInfo, type PackageInfo } from '@/platform/package_info/package_info';
+import { useLoc } from '@/utils/ext/localized_context';
 import { SettingsOption } from './settings_option';
 import { useResolved } from './use_resolved';
 

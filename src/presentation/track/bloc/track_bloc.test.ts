@@ -28,13 +28,18 @@ import {
   TrackLoading,
   TrackNoData,
   TrackReportFaildState,
+  TrackCommentActionFailed,
   TrackReportState,
+  type CommentAction,
   type TrackState,
 } from './track_state';
 
 const report: TrackReportRequestModel = { type: 1, reason: 1, description: 'Wrong artist', signature: '' };
 const tracksLoaded = (tracks: typeof trackList) => new TrackFetchSuccess(tracks);
 const listFailed = () => new TrackFailedState();
+const added: CommentAction = { kind: 'add', trackId: 7, comment: 'Great tune' };
+const edited: CommentAction = { kind: 'edit', commentId: 21, comment: 'Great tune!' };
+const deleted: CommentAction = { kind: 'delete', commentId: 21 };
 
 describeHandlerTable(
   'TrackBloc',
@@ -78,24 +83,24 @@ describeHandlerTable(
       call: ['addTrackComment', 7, 'Great tune'],
       value: { status: true, message: 'Comment added' },
       onValue: () => new AddTrackCommentState(),
-      onServerFailure: listFailed,
-      onNoData: new TrackFailedState(),
+      onServerFailure: (message) => new TrackCommentActionFailed(added, message ?? ''),
+      onNoData: new TrackCommentActionFailed(added, ''),
     },
     editTrackComments: {
       event: new EditTrackCommentEvent(21, 'Great tune!'),
       call: ['editTrackComment', 21, 'Great tune!'],
       value: { status: true, message: 'Comment updated' },
-      onValue: (response: { status: boolean }) => new EditTrackCommentState(response),
-      onServerFailure: listFailed,
-      onNoData: new TrackFailedState(),
+      onValue: () => new EditTrackCommentState(21, 'Great tune!'),
+      onServerFailure: (message) => new TrackCommentActionFailed(edited, message ?? ''),
+      onNoData: new TrackCommentActionFailed(edited, ''),
     },
     deleteTrackComments: {
       event: new DeleteTrackCommentEvent(21),
       call: ['deleteTrackComment', 21],
-      value: true,
-      onValue: (status: boolean) => new DeleteTrackCommentState(21, status),
-      onServerFailure: listFailed,
-      onNoData: new TrackFailedState(),
+      value: { status: true, message: 'Comment deleted' },
+      onValue: () => new DeleteTrackCommentState(21),
+      onServerFailure: (message) => new TrackCommentActionFailed(deleted, message ?? ''),
+      onNoData: new TrackCommentActionFailed(deleted, ''),
     },
     trackReport: {
       event: new TrackReportEvent(report, 7),
@@ -120,22 +125,28 @@ async function statesFor(event: TrackEvent, reply: unknown): Promise<TrackState[
 describe('TrackBloc replies that refuse', () => {
   it.each<[string, TrackEvent, unknown, TrackState]>([
     [
-      'a comment the server refused is a failure, so the sheet keeps the typed text',
+      'a comment the server refused fails with its reason, so the page keeps the typed text',
       new AddTrackCommentEvent(7, 'spam spam'),
       { status: false, message: 'Comments are closed' },
-      new TrackFailedState(),
+      new TrackCommentActionFailed({ kind: 'add', trackId: 7, comment: 'spam spam' }, 'Comments are closed'),
     ],
     [
-      'an edit the server refused carries the refusal',
+      'an edit the server refused fails with its reason and the text it asked for',
       new EditTrackCommentEvent(21, 'x'),
       { status: false, message: 'Not yours' },
-      new EditTrackCommentState({ status: false, message: 'Not yours' }),
+      new TrackCommentActionFailed({ kind: 'edit', commentId: 21, comment: 'x' }, 'Not yours'),
     ],
     [
-      'a deletion the server refused says which comment stays',
+      'an edit reply without a status is no confirmation',
+      new EditTrackCommentEvent(21, 'x'),
+      { message: 'Comment updated' },
+      new TrackCommentActionFailed({ kind: 'edit', commentId: 21, comment: 'x' }, 'Comment updated'),
+    ],
+    [
+      'a deletion the server refused names the comment that stays',
       new DeleteTrackCommentEvent(21),
-      false,
-      new DeleteTrackCommentState(21, false),
+      { status: false },
+      new TrackCommentActionFailed({ kind: 'delete', commentId: 21 }, ''),
     ],
     [
       'a refused report ends with the server message, not a thank-you',
@@ -161,13 +172,37 @@ describe('TrackBloc concurrency', () => {
     const states = recordStates(bloc);
     bloc.add(new DeleteTrackCommentEvent(21));
     bloc.add(new DeleteTrackCommentEvent(22));
-    await pending[1]!.answer(right(true));
-    await pending[0]!.answer(right(true));
+    await pending[1]!.answer(right({ status: true }));
+    await pending[0]!.answer(right({ status: true }));
     expect(states).toStrictEqual([
       new TrackLoading(),
-      new DeleteTrackCommentState(22, true),
-      new DeleteTrackCommentState(21, true),
+      new DeleteTrackCommentState(22),
+      new DeleteTrackCommentState(21),
     ]);
+  });
+
+  it.each<[string, TrackEvent, unknown, TrackState]>([
+    [
+      'two comments added',
+      new AddTrackCommentEvent(7, 'Hi'),
+      right({ status: true }),
+      new AddTrackCommentState(),
+    ],
+    [
+      'two equal edits that fail',
+      new EditTrackCommentEvent(21, 'Hi'),
+      left(new ServerFailure('down', 503)),
+      new TrackCommentActionFailed({ kind: 'edit', commentId: 21, comment: 'Hi' }, 'down'),
+    ],
+  ])('delivers both outcomes of %s in flight', async (_case, event, reply, outcome) => {
+    const { repository, pending } = controlledRepository<ITrackRepository>();
+    const bloc = new TrackBloc(repository);
+    const states = recordStates(bloc);
+    bloc.add(event);
+    bloc.add(event);
+    await pending[0]!.answer(reply as never);
+    await pending[1]!.answer(reply as never);
+    expect(states).toStrictEqual([new TrackLoading(), outcome, outcome]);
   });
 
   it('shows one failure for two comment loads that both fail', async () => {

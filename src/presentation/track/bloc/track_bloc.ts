@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import type { Result } from '../../../core/api/result';
 import type { Failure } from '../../../core/error/failures';
-import type { CommentResponse } from '../../../data/track/model/comment_response';
 import type { TrackActionResponse } from '../../../data/track/model/track_action_response';
 import type { TrackList } from '../../../data/track/model/track_list';
 import type { ITrackRepository } from '../../../domain/track/repository/i_track_repository';
@@ -28,7 +28,10 @@ import {
   TrackLoading,
   TrackNoData,
   TrackReportFaildState,
+  TrackCommentActionFailed,
+  TrackCommentActionState,
   TrackReportState,
+  type CommentAction,
   type TrackState,
 } from './track_state';
 
@@ -70,24 +73,27 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
       ),
     );
     this.on(AddTrackCommentEvent, ({ trackId, comment }, emit) =>
-      this.requests.run(emit, () => this.repository.addTrackComment(trackId, comment), commentAdded, {
-        onFailure: actionFailed,
-      }),
+      this.commentAction(
+        emit,
+        { kind: 'add', trackId, comment },
+        () => this.repository.addTrackComment(trackId, comment),
+        ({ status }) => status !== false && new AddTrackCommentState(),
+      ),
     );
     this.on(EditTrackCommentEvent, ({ commentId, comment }, emit) =>
-      this.requests.run(
+      this.commentAction(
         emit,
+        { kind: 'edit', commentId, comment },
         () => this.repository.editTrackComment(commentId, comment),
-        (response) => new EditTrackCommentState(response),
-        { onFailure: actionFailed },
+        ({ status }) => status === true && new EditTrackCommentState(commentId, comment),
       ),
     );
     this.on(DeleteTrackCommentEvent, ({ commentId }, emit) =>
-      this.requests.run(
+      this.commentAction(
         emit,
+        { kind: 'delete', commentId },
         () => this.repository.deleteTrackComment(commentId),
-        (status) => new DeleteTrackCommentState(commentId, status),
-        { onFailure: actionFailed },
+        ({ status }) => status && new DeleteTrackCommentState(commentId),
       ),
     );
     this.on(TrackReportEvent, ({ request, trackId }, emit) =>
@@ -96,15 +102,36 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
       }),
     );
   }
+
+  /**
+   * Runs a comment action: `accepted` gives the state of a reply the server
+   * took, or false for a refusal, which ends like a failure, with the reply's
+   * message.
+   */
+  private commentAction<T extends { readonly status?: boolean; readonly message?: string }>(
+    emit: (state: TrackState) => void,
+    action: CommentAction,
+    request: () => Promise<Result<T>>,
+    accepted: (reply: T) => TrackState | false,
+  ): Promise<void> {
+    return this.requests.run(emit, request, (reply) => accepted(reply) || refused(action, reply.message), {
+      onFailure: (failure) => failureState(failure, { failed: (message) => refused(action, message) }),
+    });
+  }
+
+  /** Every outcome of a comment action is delivered: two equal ones are two actions. */
+  protected override skipsEqualStates(next: TrackState, current: TrackState): boolean {
+    return !(next instanceof TrackCommentActionState) && super.skipsEqualStates(next, current);
+  }
 }
 
 function tracksLoaded(tracks: TrackList): TrackState {
   return new TrackFetchSuccess(tracks);
 }
 
-/** A comment the server refused ("status" false) is a failure, so the sheet keeps the typed text. */
-function commentAdded(response: CommentResponse): TrackState {
-  return response.status === false ? new TrackFailedState() : new AddTrackCommentState();
+/** A comment action the server refused ("status" false), with its reason. */
+function refused(action: CommentAction, message: string | undefined): TrackState {
+  return new TrackCommentActionFailed(action, message ?? '');
 }
 
 /** A refused report ("status" false) ends with the server's reason, not with a thank-you. */
@@ -118,8 +145,4 @@ function reportFailed(message: string | undefined): TrackState {
 
 function listFailed(failure: Failure): TrackState {
   return failureState(failure, { failed: () => new TrackFailedState(), noData: () => new TrackNoData() });
-}
-
-function actionFailed(): TrackState {
-  return new TrackFailedState();
 }

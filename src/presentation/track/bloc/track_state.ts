@@ -1,4 +1,3 @@
-import type { CommentResponse } from '../../../data/track/model/comment_response';
 import type { LoadCommentResponse } from '../../../data/track/model/load_comment_response';
 import type { TrackList } from '../../../data/track/model/track_list';
 
@@ -18,7 +17,7 @@ export class TrackFetchSuccess extends TrackState {
   }
 }
 
-/** A list, comment load or comment action failed or was refused; the screens show their own error for it. */
+/** A track list or a comment page failed; the screens show their own error for it. */
 export class TrackFailedState extends TrackState {}
 
 /** One page of comments. */
@@ -28,21 +27,43 @@ export class LoadTrackCommentState extends TrackState {
   }
 }
 
-/** The server took the new comment. */
-export class AddTrackCommentState extends TrackState {}
+/**
+ * The outcome of an add, edit or delete of a comment. Each one counts, even
+ * when it equals the one before (two comments added one after the other).
+ */
+export abstract class TrackCommentActionState extends TrackState {}
 
-/** The reply to an edit; the edit stands only when its "status" is true. */
-export class EditTrackCommentState extends TrackState {
-  constructor(readonly commentResponse: CommentResponse) {
+/** The server took the new comment. */
+export class AddTrackCommentState extends TrackCommentActionState {}
+
+/** The server took the edit of comment `commentId`, whose text is now `comment`. */
+export class EditTrackCommentState extends TrackCommentActionState {
+  constructor(
+    readonly commentId: number,
+    readonly comment: string,
+  ) {
     super();
   }
 }
 
-/** The reply to the deletion of comment `commentId`: `status` says whether the server deleted it. */
-export class DeleteTrackCommentState extends TrackState {
+/** The server deleted comment `commentId`. */
+export class DeleteTrackCommentState extends TrackCommentActionState {
+  constructor(readonly commentId: number) {
+    super();
+  }
+}
+
+/** A comment action as it was asked for. */
+export type CommentAction =
+  | { readonly kind: 'add'; readonly trackId: number; readonly comment: string }
+  | { readonly kind: 'edit'; readonly commentId: number; readonly comment: string }
+  | { readonly kind: 'delete'; readonly commentId: number };
+
+/** A comment action failed or the server refused it ("status" false); the server's message, or the empty text. */
+export class TrackCommentActionFailed extends TrackCommentActionState {
   constructor(
-    readonly commentId: number,
-    readonly status: boolean,
+    readonly action: CommentAction,
+    readonly message: string,
   ) {
     super();
   }
