@@ -16,7 +16,6 @@ const routesAwaitingTheirPage: readonly RouteName[] = [
   'artist',
   'artist-albums',
   'artist-songs',
-  'view-playlist',
   'view-profile',
   'artist-followers',
   'likes',
