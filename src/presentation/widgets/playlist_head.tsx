@@ -1,5 +1,5 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { ArrowShuffle24Regular } from '@fluentui/react-icons/svg/arrow-shuffle';
+import { ArrowShuffle24Regular } from '@fluentui/react-icons/headless/svg/arrow-shuffle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';

@@ -1,7 +1,7 @@
-import { Comment24Regular } from '@fluentui/react-icons/svg/comment';
-import { MoreVertical24Regular } from '@fluentui/react-icons/svg/more-vertical';
-import { Sleep24Regular } from '@fluentui/react-icons/svg/sleep';
-import { SubtitlesRegular } from '@fluentui/react-icons/svg/subtitles';
+import { Comment24Regular } from '@fluentui/react-icons/headless/svg/comment';
+import { MoreVertical24Regular } from '@fluentui/react-icons/headless/svg/more-vertical';
+import { Sleep24Regular } from '@fluentui/react-icons/headless/svg/sleep';
+import { SubtitlesRegular } from '@fluentui/react-icons/headless/svg/subtitles';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';

@@ -1,4 +1,4 @@
-import { ChevronDown24Regular } from '@fluentui/react-icons/svg/chevron-down';
+import { ChevronDown24Regular } from '@fluentui/react-icons/headless/svg/chevron-down';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';

@@ -1,7 +1,7 @@
-import { DarkTheme24Regular } from '@fluentui/react-icons/svg/dark-theme';
-import { PaintBrush24Regular } from '@fluentui/react-icons/svg/paint-brush';
-import { Share24Regular } from '@fluentui/react-icons/svg/share';
-import { Star24Regular } from '@fluentui/react-icons/svg/star';
+import { DarkTheme24Regular } from '@fluentui/react-icons/headless/svg/dark-theme';
+import { PaintBrush24Regular } from '@fluentui/react-icons/headless/svg/paint-brush';
+import { Share24Regular } from '@fluentui/react-icons/headless/svg/share';
+import { Star24Regular } from '@fluentui/react-icons/headless/svg/star';
 import { mdiFacebook, mdiInstagram, mdiSendCircle, mdiTwitter, mdiYoutube } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';

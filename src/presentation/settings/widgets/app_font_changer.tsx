@@ -1,4 +1,4 @@
-import { TextFont24Regular } from '@fluentui/react-icons/svg/text-font';
+import { TextFont24Regular } from '@fluentui/react-icons/headless/svg/text-font';
 import type { ReactNode } from 'react';
 import { useNavigation } from '@/presentation/navigation/navigation_context';
 import type { Box } from '@/core/storage/box';

@@ -1,4 +1,4 @@
-import { LocalLanguage24Regular } from '@fluentui/react-icons/svg/local-language';
+import { LocalLanguage24Regular } from '@fluentui/react-icons/headless/svg/local-language';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';

@@ -1,4 +1,4 @@
-import { Color24Regular } from '@fluentui/react-icons/svg/color';
+import { Color24Regular } from '@fluentui/react-icons/headless/svg/color';
 import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
 import type { Box } from '@/core/storage/box';

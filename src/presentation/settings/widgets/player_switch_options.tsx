@@ -1,5 +1,5 @@
-import { Play24Regular } from '@fluentui/react-icons/svg/play';
-import { PlayCircle24Regular } from '@fluentui/react-icons/svg/play-circle';
+import { Play24Regular } from '@fluentui/react-icons/headless/svg/play';
+import { PlayCircle24Regular } from '@fluentui/react-icons/headless/svg/play-circle';
 import type { ReactNode } from 'react';
 import { settingsBox } from '@/service_locator/app_boxes';
 import type { Box } from '@/core/storage/box';

@@ -1,4 +1,4 @@
-import { Color24Regular } from '@fluentui/react-icons/svg/color';
+import { Color24Regular } from '@fluentui/react-icons/headless/svg/color';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { argbToCss } from '@/core/theme/argb_color';

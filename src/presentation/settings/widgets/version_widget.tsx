@@ -1,5 +1,5 @@
-import { Info24Regular } from '@fluentui/react-icons/svg/info';
-import { NumberSymbolSquare24Regular } from '@fluentui/react-icons/svg/number-symbol-square';
+import { Info24Regular } from '@fluentui/react-icons/headless/svg/info';
+import { NumberSymbolSquare24Regular } from '@fluentui/react-icons/headless/svg/number-symbol-square';
 import type { ReactNode } from 'react';
 import { readPackageInfo, type PackageInfo } from '@/platform/package_info/package_info';
 import { useLoc } from '@/utils/ext/localized_context';

@@ -1,5 +1,5 @@
-import { Delete24Regular } from '@fluentui/react-icons/svg/delete';
-import { Edit24Regular } from '@fluentui/react-icons/svg/edit';
+import { Delete24Regular } from '@fluentui/react-icons/headless/svg/delete';
+import { Edit24Regular } from '@fluentui/react-icons/headless/svg/edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';

@@ -1,4 +1,4 @@
-import { ChevronRight24Regular } from '@fluentui/react-icons/svg/chevron-right';
+import { ChevronRight24Regular } from '@fluentui/react-icons/headless/svg/chevron-right';
 import PlaylistPlayRounded from '@mui/icons-material/PlaylistPlayRounded';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';

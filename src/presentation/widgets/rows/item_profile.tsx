@@ -1,4 +1,4 @@
-import { ChevronRight24Regular } from '@fluentui/react-icons/svg/chevron-right';
+import { ChevronRight24Regular } from '@fluentui/react-icons/headless/svg/chevron-right';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { Profile } from '@/data/profile/model/profile';

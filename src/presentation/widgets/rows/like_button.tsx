@@ -1,4 +1,4 @@
-import { HeartFilled, HeartRegular } from '@fluentui/react-icons/svg/heart';
+import { HeartFilled, HeartRegular } from '@fluentui/react-icons/headless/svg/heart';
 import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';

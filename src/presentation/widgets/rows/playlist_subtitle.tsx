@@ -1,5 +1,5 @@
-import { GlobeRegular } from '@fluentui/react-icons/svg/globe';
-import { LockClosedRegular } from '@fluentui/react-icons/svg/lock-closed';
+import { GlobeRegular } from '@fluentui/react-icons/headless/svg/globe';
+import { LockClosedRegular } from '@fluentui/react-icons/headless/svg/lock-closed';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Playlist } from '@/data/playlist/model/playlist';

@@ -1,4 +1,4 @@
-import { ErrorCircle24Regular } from '@fluentui/react-icons/svg/error-circle';
+import { ErrorCircle24Regular } from '@fluentui/react-icons/headless/svg/error-circle';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';

@@ -1,4 +1,4 @@
-import { Search24Regular } from '@fluentui/react-icons/svg/search';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import type { SongMapInput } from '../../../utils/helper/media_item_converter';

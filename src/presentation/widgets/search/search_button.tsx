@@ -1,4 +1,4 @@
-import { Search24Regular } from '@fluentui/react-icons/svg/search';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';

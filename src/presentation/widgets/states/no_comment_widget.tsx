@@ -1,4 +1,4 @@
-import { CommentRegular } from '@fluentui/react-icons/svg/comment';
+import { CommentRegular } from '@fluentui/react-icons/headless/svg/comment';
 import type { ReactNode } from 'react';
 import { useLoc } from '@/utils/ext/localized_context';
 import { EmptyMessage } from './empty_message';

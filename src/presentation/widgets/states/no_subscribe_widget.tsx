@@ -1,4 +1,4 @@
-import { MusicNote2Regular } from '@fluentui/react-icons/svg/music-note';
+import { MusicNote2Regular } from '@fluentui/react-icons/headless/svg/music-note';
 import type { ReactNode } from 'react';
 import { useLoc } from '@/utils/ext/localized_context';
 import { EmptyMessage } from './empty_message';
