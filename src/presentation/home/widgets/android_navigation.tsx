@@ -1,7 +1,10 @@
 import { FolderListFilled, FolderListRegular } from '@fluentui/react-icons/headless/svg/folder-list';
 import { Home24Filled, Home24Regular } from '@fluentui/react-icons/headless/svg/home';
 import { MusicNote224Filled, MusicNote224Regular } from '@fluentui/react-icons/headless/svg/music-note';
-import { PersonCircle24Filled, PersonCircle24Regular } from '@fluentui/react-icons/headless/svg/person-circle';
+import {
+  PersonCircle24Filled,
+  PersonCircle24Regular,
+} from '@fluentui/react-icons/headless/svg/person-circle';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import SvgIcon from '@mui/material/SvgIcon';

@@ -1,5 +1,8 @@
 import { ArrowRepeat124Filled } from '@fluentui/react-icons/headless/svg/arrow-repeat';
-import { ArrowRepeatAll24Filled, ArrowRepeatAll24Regular } from '@fluentui/react-icons/headless/svg/arrow-repeat-all';
+import {
+  ArrowRepeatAll24Filled,
+  ArrowRepeatAll24Regular,
+} from '@fluentui/react-icons/headless/svg/arrow-repeat-all';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, type ReactNode } from 'react';

@@ -1,4 +1,7 @@
-import { ArrowShuffle24Filled, ArrowShuffle24Regular } from '@fluentui/react-icons/headless/svg/arrow-shuffle';
+import {
+  ArrowShuffle24Filled,
+  ArrowShuffle24Regular,
+} from '@fluentui/react-icons/headless/svg/arrow-shuffle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, type ReactNode } from 'react';
