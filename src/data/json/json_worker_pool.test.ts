@@ -44,6 +44,14 @@ describe('JsonWorkerPool', () => {
     expect(workers.started).toHaveLength(2);
   });
 
+  it('leaves a worker that cannot start when warmed to the first conversion, which reports it', async () => {
+    const pool = new JsonWorkerPool(() => {
+      throw new Error('no workers here');
+    }, 1);
+    expect(() => pool.warm()).not.toThrow();
+    await expect(pool.convert('Album', { id: 1 })).rejects.toThrow(/no workers here/);
+  });
+
   it('starts workers only when the ones running are busy, up to its size', async () => {
     const workers = fakeWorkers();
     const pool = new JsonWorkerPool(workers.start, 2);

@@ -69,9 +69,15 @@ export class JsonWorkerPool implements JsonConversionRunner {
     });
   }
 
+  /** Starts the workers not running yet. One that cannot start is left for the first conversion to retry and report. */
   warm(): void {
     this.slots.forEach((slot, index) => {
-      if (slot === undefined) this.start(index);
+      if (slot !== undefined) return;
+      try {
+        this.start(index);
+      } catch {
+        // The conversion that needs this slot starts it again and fails with the reason.
+      }
     });
   }
 

@@ -3,13 +3,15 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderPage } from '../../navigation/placeholder_page';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
 import { SearchButton } from '../../widgets/search/search_button';
 import { ExplorerPage } from '../../explorer/pages/explorer_page';
 import { UserWidget } from './user_widget';
 
+const LibraryPage = lazy(() =>
+  import('../../library/pages/library_page').then((m) => ({ default: m.LibraryPage })),
+);
 const TrackPage = lazy(() => import('../../track/pages/track_page').then((m) => ({ default: m.TrackPage })));
 const RadioPage = lazy(() => import('../../radio/pages/radio_page').then((m) => ({ default: m.RadioPage })));
 const AllAlbumPage = lazy(() =>
@@ -38,7 +40,11 @@ const tabPages: readonly (() => ReactNode)[] = [
       <AllAlbumPage />
     </Suspense>
   ),
-  () => <PlaceholderPage name="LibraryPage" />,
+  () => (
+    <Suspense>
+      <LibraryPage />
+    </Suspense>
+  ),
 ];
 
 /** A tab's root page under the home app bar: the user button, the logo and the search action. */
