@@ -2,6 +2,12 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ExtraKind } from '../src/app/routes/route_definition';
 import { namedRoutes, type RouteName } from '../src/app/routes/route_table';
+import type { JsonMap } from '../src/core/api/json_readers';
+import { Album } from '../src/data/album/model/album';
+import { Artist } from '../src/data/artist/model/artist';
+import { Production } from '../src/data/explorer/model/production';
+import { Playlist } from '../src/data/playlist/model/playlist';
+import { Profile } from '../src/data/profile/model/profile';
 import { api } from './harness/app_api';
 import { appUrl, sharedBrowser } from './harness/browser';
 
@@ -13,18 +19,8 @@ const browser = sharedBrowser();
  * left here after its page has landed fails the test.
  */
 const routesAwaitingTheirPage: readonly RouteName[] = [
-  'artist',
-  'artist-albums',
-  'artist-songs',
-  'view-profile',
-  'artist-followers',
-  'likes',
   'my-music-path',
   'my-music-detail-path',
-  'recently',
-  'stream',
-  'subscriptions',
-  'user-playlist',
   'account',
   'edit-profile',
   'edit-bio',
@@ -87,10 +83,11 @@ function extraOf(name: RouteName, kind: ExtraKind, samples: Samples): { extra?: 
   }
 }
 
-const first = async (path: string): Promise<Json> => {
-  const [record] = (await api<{ data: Json[] }>(path)).data;
+/** The first record of a list of the API, read into its record type as the app reads it. */
+const first = async (path: string, codec: { fromJson(json: JsonMap): object }): Promise<Json> => {
+  const [record] = (await api<{ data: JsonMap[] }>(path)).data;
   expect(record, path).toBeDefined();
-  return record!;
+  return codec.fromJson(record!) as Json;
 };
 
 /** Signs the sample listener in through the login form, so the account pages have a session. */
@@ -144,11 +141,11 @@ async function shownPage(page: Page): Promise<{ placeholder: string | null; rout
 let samples: Samples;
 beforeAll(async () => {
   samples = {
-    artist: await first('/api/artists?page=1'),
-    album: await first('/api/albums?page=1'),
-    playlist: await first('/api/search/playlists/a'),
-    profile: await first('/api/search/users/theo'),
-    production: await first('/api/productions?page=1'),
+    artist: await first('/api/artists?page=1', Artist),
+    album: await first('/api/albums?page=1', Album),
+    playlist: await first('/api/search/playlists/a', Playlist),
+    profile: await first('/api/search/users/theo', Profile),
+    production: await first('/api/productions?page=1', Production),
   };
 });
 
@@ -174,7 +171,9 @@ describe('the named routes', () => {
       await expect.poll(() => new URL(page.url()).pathname).toBe(location);
       const shown = routesBlankWhileIdle.includes(route.name)
         ? { placeholder: null, routingError: false }
-        : await shownPage(page);
+        : await shownPage(page).catch((error: unknown) => {
+            throw new Error(`${route.name} drew nothing (${String(error)}); errors: ${errors.join('; ')}`);
+          });
       seen[route.name] = shown;
     }
 

@@ -33,7 +33,7 @@ import { VersionWidget } from '../widgets/version_widget';
 import { PersonalizePage } from './personalize_page';
 
 /** The app's name, in both languages. */
-export const appTitle = 'DJ Vellora';
+const appTitle = 'DJ Vellora';
 
 /** The social networks of the service, in the order their rows are shown. */
 const socialNetworks: readonly {
@@ -78,7 +78,7 @@ const socialNetworks: readonly {
 const shownKeys = [SettingsKeys.themeMode, SettingsKeys.playStore, ...socialNetworks.map(({ key }) => key)];
 
 /** The text shared for the app: its name, " • ", the share subtitle, a blank and the store page address. */
-export function shareText(loc: AppLocalizations, storeAddress: string): string {
+function shareText(loc: AppLocalizations, storeAddress: string): string {
   return `${appTitle} • ${loc.settingsShareSubtitle} ${storeAddress}`;
 }
 
