@@ -27,7 +27,10 @@ describe('the settings page', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await page.goto(new URL('/landing/settings', appUrl()).href);
+    // The library tab's Settings tile opens the page.
+    await page.goto(new URL('/library', appUrl()).href);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/landing/settings');
     await row(page, 'Choose theme').waitFor();
 
     // Theme: light first, then dark through the theme sheet.
