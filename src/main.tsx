@@ -1,3 +1,5 @@
+// The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
+import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
 import { PelmorMusicPlayer } from './app/pelmor_music_player';

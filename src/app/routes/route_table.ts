@@ -186,8 +186,18 @@ const routeTable = {
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/search/pages/search_page'), 'SearchPage')),
   ),
-  settings: child('settings', noExtra, placeholder('SettingsPage')),
-  personalize: child('settings/personalize', noExtra, placeholder('PersonalizePage')),
+  settings: child(
+    'settings',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/settings/pages/settings_page'), 'SettingsPage')),
+  ),
+  personalize: child(
+    'settings/personalize',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/settings/pages/personalize_page'), 'PersonalizePage'),
+    ),
+  ),
   'production-albums': child('production-albums', recordExtra<Production>(), {
     page: lazyPage(
       () => import('../../presentation/album/pages/production_albums_page'),
