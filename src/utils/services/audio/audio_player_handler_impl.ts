@@ -223,6 +223,8 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
       });
     });
     player.positionStream.subscribe(() => this.sleepTimer.check());
+    // The same entry again is one more song for the sleep counter.
+    player.repeatStream.subscribe(() => this.countSong());
     const { loaded } = await this.restore();
     return { restored: loaded };
   }
