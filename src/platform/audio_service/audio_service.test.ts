@@ -55,6 +55,20 @@ describe('the audio service', () => {
     started.stopLogging();
   });
 
+  it('likes the current song with a fast-forward key and unlikes it with a rewind key', async () => {
+    const started = await startHandler();
+    const { keys, press } = page();
+    await new AudioService({ keys }).start(() => started.handler, audioServiceConfig);
+    await playList(started.handler, [song(1), song(2)], 1);
+    press('MediaFastForward');
+    await flush();
+    expect(started.boxes.favorite.keys()).toEqual(['2']);
+    press('MediaRewind');
+    await flush();
+    expect(started.boxes.favorite.keys()).toEqual([]);
+    started.stopLogging();
+  });
+
   it('reports a notification tap when the page shows after a notification action taken while it was hidden', async () => {
     const started = await startHandler();
     const { lifecycle, hide, show } = page();
