@@ -19,6 +19,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { file: 'first_load.bench.ts' },
   { file: 'catalog_queries.bench.ts' },
   { file: 'album_grid.bench.ts' },
+  { file: 'now_playing_queue.bench.ts' },
 ];
 
 function run(command: string, args: readonly string[]): { ok: boolean; output: string } {
