@@ -2,9 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress_plugin.ts';
+import { fileURLToPath } from 'node:url';
 
 // The client is served by the reference server from dist/; `npm run dev`
 // proxies the API to a server started separately on PORT (default 8080).
+// `@/` stands for src/, as in tsconfig.json's paths.
+const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -56,6 +60,7 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',
     sourcemap: true,

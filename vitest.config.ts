@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Packages whose ESM imports lack file extensions: Vite resolves them, Node cannot.
 const inlinedPackages = ['@material/material-color-utilities'];
@@ -7,10 +8,14 @@ const inlinedPackages = ['@material/material-color-utilities'];
 // One config, three projects: the core and the reference server under Node,
 // components under jsdom, and the browser flows in Chromium (one shared server
 // and browser, started by the e2e global setup).
+// `@/` stands for src/, as in tsconfig.json's paths.
+const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
+
 export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'node',
           environment: 'node',
@@ -22,6 +27,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        resolve: { alias: srcAlias },
         test: {
           name: 'jsdom',
           environment: 'jsdom',
@@ -32,6 +38,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'e2e',
           environment: 'node',

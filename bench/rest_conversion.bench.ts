@@ -8,11 +8,11 @@
  */
 import { recordFigure, spread } from './support/figures';
 import { setImmediate as nextTurn } from 'node:timers/promises';
-import { InProcessJsonRunner } from '../src/core/api/in_process_json_runner';
-import type { JsonConversionRunner } from '../src/core/api/json_conversion_runner';
+import { InProcessJsonRunner } from '../src/data/json/in_process_json_runner';
+import type { JsonConversionRunner } from '../src/data/json/json_conversion_runner';
 import type { JsonMap } from '../src/core/api/json_readers';
-import { JsonWorkerPool } from '../src/core/api/json_worker_pool';
-import { startNodeJsonWorker } from '../src/core/api/node_json_worker';
+import { JsonWorkerPool } from '../src/data/json/json_worker_pool';
+import { startNodeJsonWorker } from '../src/data/json/node_json_worker';
 
 const trackCount = 1_000;
 const runs = Number(process.argv[2] ?? 15);

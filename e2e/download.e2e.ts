@@ -7,11 +7,11 @@ import type { browserDeviceInfo } from '../src/platform/device_info/device_info'
 import type { OpfsFileStore } from '../src/platform/file_store/opfs_file_store';
 import type { VirtualAppPaths } from '../src/platform/paths/app_paths';
 import type { BrowserPermissions } from '../src/platform/permissions/browser_permissions';
-import type { DownloadControllers } from '../src/utils/services/audio/download_controllers';
+import type { DownloadControllers } from '../src/utils/services/audio/download/download_controllers';
 import type { sendReceive } from '../src/utils/helper/browser_cover_bytes';
 import type { extractColorsInBrowser } from '../src/utils/helper/browser_palette_extractor';
 import type { PelmortracksPalette } from '../src/utils/helper/pelmortracks_palette';
-import type { ExtStorageProvider } from '../src/utils/services/audio/ext_storage_provider';
+import type { ExtStorageProvider } from '../src/utils/services/audio/download/ext_storage_provider';
 import { appUrl, sharedBrowser } from './harness/browser';
 import { bundleForPage } from './harness/page_bundle';
 
@@ -48,8 +48,8 @@ beforeAll(async () => {
         export { browserDeviceInfo } from './src/platform/device_info/device_info';
         export { VirtualAppPaths } from './src/platform/paths/app_paths';
         export { Id3TagChannel } from './src/platform/audio_tags/id3_tag_channel';
-        export { ExtStorageProvider } from './src/utils/services/audio/ext_storage_provider';
-        export { DownloadControllers } from './src/utils/services/audio/download_controllers';
+        export { ExtStorageProvider } from './src/utils/services/audio/download/ext_storage_provider';
+        export { DownloadControllers } from './src/utils/services/audio/download/download_controllers';
         export { PelmortracksPalette } from './src/utils/helper/pelmortracks_palette';
         export { sendReceive } from './src/utils/helper/browser_cover_bytes';
         export { extractColorsInBrowser } from './src/utils/helper/browser_palette_extractor';`,

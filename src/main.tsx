@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { PelmorMusicPlayer } from './app/pelmor_music_player';
 import { appRouter } from './app/routes/browser_router';
 import { AppRouterView } from './app/routes/app_router_view';
-import { playerScreen } from './app/routes/route_pages';
 import { StartUpErrorPage } from './app/routes/start_up_error_page';
 import { BoxNames } from './core/storage/box_keys';
 import { mobileAds } from './platform/ads/mobile_ads';
@@ -18,7 +17,8 @@ import { runStartUp } from './service_locator/app_start_up';
 import { setOptimalDisplayMode } from './service_locator/display_mode';
 import { locator } from './service_locator/service_registry';
 import { setupLocator } from './service_locator/setup_locator';
-import { BoxToken } from './service_locator/setup_storage';
+import { BoxToken } from '@/service_locator/app_boxes';
+import { IExplorerDataSource } from '@/data/explorer/data_source/i_explorer_data_source';
 import { startAppOpenAds } from './utils/helper/ads/start_app_open_ads';
 import { readCoverBytesInWorker } from './utils/helper/browser_cover_bytes';
 import { extractColorsInBrowser } from './utils/helper/browser_palette_extractor';
@@ -48,7 +48,7 @@ void runStartUp({
     await setupLocator(locator, {
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
       audioPlatform: new BrowserAudioPlatform(files),
-      pushPlayerScreen: () => appRouter().push(playerScreen, { opaque: false }),
+      pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
       platform: {
         files,
         permissions: new BrowserPermissions(),
@@ -59,6 +59,8 @@ void runStartUp({
           new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
       },
     });
+    // The home feed is the first screen: its request goes out with the start-up.
+    locator.get(IExplorerDataSource).prefetchExplorer();
   },
   setDisplayMode: () => setOptimalDisplayMode(),
   // Browsers size their decoded-image cache themselves; a page cannot set it.

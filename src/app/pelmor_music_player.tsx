@@ -6,7 +6,9 @@ import { ThemeMode } from '../core/enum/theme_mode';
 import type { Box } from '../core/storage/box';
 import { loadFontFamily } from '../core/theme/font_catalogue';
 import { appLocalizationsFor } from '../l10n/app_localizations';
-import { DialogHost } from '../presentation/widgets/dialog_host';
+import { Loading } from '@/presentation/widgets/states/loading';
+import { LoadingIndicator } from '@/utils/ext/context_extensions';
+import { DialogHost } from '@/utils/ext/dialog_host';
 import { PelmortracksAnnotatedRegionWidget } from '../presentation/widgets/pelmortracks_annotate_region_widget';
 import { LocalizationContext } from '../utils/ext/localized_context';
 import { MaterialSnackBarHost } from '../utils/ext/material_snack_bar';
@@ -63,7 +65,9 @@ export function PelmorMusicPlayer({
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <PelmortracksAnnotatedRegionWidget>{children}</PelmortracksAnnotatedRegionWidget>
-        <DialogHost />
+        <LoadingIndicator value={<Loading />}>
+          <DialogHost />
+        </LoadingIndicator>
         <MaterialSnackBarHost />
       </ThemeProvider>
     </LocalizationContext>

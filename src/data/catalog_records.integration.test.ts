@@ -1,8 +1,9 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/src/testing/test_server';
 import { ApiClient } from '../core/api/api_client';
 import { apiPath } from '../core/api/api_path';
-import type { ConverterName } from '../core/api/converters';
+import type { ConverterName } from './json/converters';
 import { FakeSettingsBox } from '../core/api/fixtures/fake_settings_box';
 import { isJsonMap } from '../core/api/json_readers';
 import type { Result } from '../core/api/result';
@@ -30,6 +31,7 @@ describe('catalogue records read from the reference server', () => {
   beforeAll(async () => {
     server = await startTestServer();
     client = new ApiClient({
+      parser: new BackgroundJsonParser(),
       settings: new FakeSettingsBox().asBox(),
       baseUrl: () => server.url,
       crashLogger: new FirebaseCrashLogger(reports),

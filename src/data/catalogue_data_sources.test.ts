@@ -1,3 +1,4 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/api_client';
 import type { Result } from '../core/api/result';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   replyJson = { data: [] };
   const store = await BoxStore.open({ backend: new MemoryBackend(), syncTabs: false });
   apiClient = new ApiClient({
+    parser: new BackgroundJsonParser(),
     settings: await store.openBox(BoxNames.settings),
     fetch: recordingFetch,
     baseUrl: () => 'http://vellora.test',

@@ -102,6 +102,32 @@ export interface AppLocalizations {
   readonly unlikeTrack: string;
   readonly reportTrack: string;
 
+  // Song actions, save to playlist, the playlist page and its editor.
+  readonly songActionsPlayNext: string;
+  readonly songActionsSaveToPlaylist: string;
+  readonly songActionsGoToAlbum: string;
+  readonly songActionsGoToArtist: string;
+  readonly songActionsDownload: string;
+  readonly songActionsShare: string;
+  readonly songActionsRemovedFrom: string;
+  readonly chooseArtist: string;
+  readonly closeSheet: string;
+  readonly shareCopied: string;
+  readonly shareUnavailable: string;
+  readonly saveMusicTo: string;
+  readonly noPlaylists: string;
+  readonly playlistsDone: string;
+  readonly playlistBy: string;
+  readonly playlistEdit: string;
+  readonly playlistSave: string;
+  readonly playlistTitleField: string;
+  readonly playlistDescriptionField: string;
+  readonly playlistPrivacyField: string;
+  readonly deletePlaylistQuestion: string;
+  readonly deletePlaylist: string;
+  readonly playlistDeleted: string;
+  readonly playlistUpdated: string;
+
   // Library headers, local searches and placeholder ads.
   readonly playlistHeadSongs: string;
   readonly playlistHeadShuffle: string;
@@ -200,6 +226,63 @@ export interface AppLocalizations {
   // The home feed's strips and banners.
   readonly feedStripShowAll: string;
   readonly feedBannerOpen: string;
+  // The library tab, its strips and the history page.
+  readonly libraryStream: string;
+  readonly libraryLikes: string;
+  readonly libraryDownload: string;
+  readonly librarySettings: string;
+  readonly libraryLogOut: string;
+  readonly libraryLogOutQuestion: string;
+  /** The server's logout failed; the session ends on this device all the same. */
+  readonly libraryLogOutNotTold: string;
+  readonly playlistCreated: string;
+  /** A refused new playlist whose reply carries no message. */
+  readonly playlistNotCreated: string;
+  readonly historyTitle: string;
+  readonly historyNoMusics: string;
+  readonly historyView: string;
+  readonly stripViewAll: string;
+  readonly playlistsTitle: string;
+  readonly playlistsNone: string;
+  readonly historyClearAll: string;
+  // Listener collections: new playlist with tracks, likes, stream and subscriptions.
+  readonly addTracksTitle: string;
+  readonly addTracksNext: string;
+  readonly addTracksRecentlyPlayed: string;
+  /** Follows the number of ticked songs. */
+  readonly addTracksSelected: string;
+  readonly discardPlaylistQuestion: string;
+  readonly discardPlaylistExplanation: string;
+  readonly discardPlaylistYes: string;
+  /** Followed by the titles of the songs that are missing from the new playlist. */
+  readonly addTracksMissing: string;
+  readonly streamAll: string;
+  readonly allSubscriptions: string;
+  // The artist page and its song, album and follower pages.
+  readonly followSubscribe: string;
+  readonly followUnsubscribe: string;
+  readonly artistAlbumsHeading: string;
+  readonly artistTracksHeading: string;
+  readonly artistBiography: string;
+  readonly showMore: string;
+  readonly showLess: string;
+  readonly artistListener: string;
+  readonly artistScrobbles: string;
+  readonly artistAllSongsTitle: string;
+  readonly artistAllAlbumsTitle: string;
+  readonly artistFollowersTitle: string;
+  readonly sortRecentlyUploaded: string;
+  readonly sortMostViewed: string;
+  // The profile page and its tabs.
+  readonly profileTabFollowing: string;
+  readonly profileTabFollowers: string;
+  readonly profileTabLikes: string;
+  readonly profileTabPlaylists: string;
+  readonly profileTabAbout: string;
+  readonly aboutDescription: string;
+  readonly aboutLinks: string;
+  readonly aboutMoreInfo: string;
+  readonly aboutJoin: string;
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;

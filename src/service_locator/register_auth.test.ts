@@ -1,3 +1,5 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
+import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/api_client';
 import { FakeSettingsBox } from '../core/api/fixtures/fake_settings_box';
@@ -14,7 +16,14 @@ describe('registerAuth', () => {
   it('makes the data source once and a new repository and holder for every lookup', async () => {
     const registry = new ServiceRegistry();
     await setupStorage(registry, await BoxStore.open({ backend: new MemoryBackend(), syncTabs: false }));
-    registry.registerSingleton(ApiClient, new ApiClient({ settings: new FakeSettingsBox().asBox() }));
+    registry.registerSingleton(
+      ApiClient,
+      new ApiClient({
+        settings: new FakeSettingsBox().asBox(),
+        parser: new BackgroundJsonParser(),
+        crashLogger: new FirebaseCrashLogger(),
+      }),
+    );
     registerAuth(registry);
 
     expect(registry.get(IAuthDataSource)).toBe(registry.get(IAuthDataSource));

@@ -6,7 +6,7 @@ import { AuthRepositoryImpl } from '../data/auth/repository/auth_repository_impl
 import { IAuthRepository } from '../domain/auth/repository/i_auth_repository';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import type { ServiceRegistry } from './service_registry';
-import { BoxToken } from './setup_storage';
+import { BoxToken } from './app_boxes';
 
 /**
  * Registers the account layers: the data source once (made at first use,

@@ -1,3 +1,5 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
+import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/api_client';
 import { FakeSettingsBox } from '../core/api/fixtures/fake_settings_box';
@@ -22,7 +24,14 @@ describe('catalogue registration', () => {
     registerCatalogueRepositories(registry);
     registerCatalogueBlocs(registry);
     // Data sources are lazy: the client may be registered after them.
-    registry.registerSingleton(ApiClient, new ApiClient({ settings: new FakeSettingsBox().asBox() }));
+    registry.registerSingleton(
+      ApiClient,
+      new ApiClient({
+        settings: new FakeSettingsBox().asBox(),
+        parser: new BackgroundJsonParser(),
+        crashLogger: new FirebaseCrashLogger(),
+      }),
+    );
 
     expect(registry.lifetimeOf(IAlbumDataSource)).toBe('lazySingleton');
     expect(registry.get(ISearchDataSources)).toBe(registry.get(ISearchDataSources));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry, token } from './service_registry';
+import { ServiceRegistry } from './service_registry';
+import { token } from '@/core/registry/token';
 
 class Repository {}
 class Holder {

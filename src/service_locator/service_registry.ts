@@ -3,16 +3,7 @@
  * or a token for an interface) and, for the boxes, by an instance name.
  */
 
-/** Stands for an interface type at run time, since interfaces leave no value behind. */
-export interface Token<T> {
-  readonly description: string;
-  /** Only carries the type; never set. */
-  readonly _type?: T;
-}
-
-export function token<T>(description: string): Token<T> {
-  return Object.freeze({ description });
-}
+import type { Token } from '@/core/registry/token';
 
 // Abstract classes count as types too, so `get(AudioPlayerHandler)` works.
 type Constructor<T> = abstract new (...args: never[]) => T;

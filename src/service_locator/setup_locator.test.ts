@@ -24,10 +24,10 @@ import { LocalFilesToken } from '../presentation/widgets/local_files';
 import { extractColorsInNode } from '../utils/helper/node_palette_extractor';
 import { PelmortracksPalette } from '../utils/helper/pelmortracks_palette';
 import { AudioPlayerHandler } from '../utils/services/audio/audio_player_handler';
-import { DownloadControllersToken } from '../utils/services/audio/download_services';
+import { DownloadControllersToken } from '@/utils/services/audio/download/download_services';
 import { ServiceRegistry, type Lookup } from './service_registry';
 import { setupLocator } from './setup_locator';
-import { BoxToken } from './setup_storage';
+import { BoxToken } from './app_boxes';
 
 describe('setupLocator', () => {
   it('registers the open boxes, the one handler, one REST client, shared data sources and new holders per lookup', async () => {

@@ -1,3 +1,5 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
+import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { ApiClient } from '../core/api/api_client';
 import { BoxNames } from '../core/storage/box_keys';
 import { BoxStore } from '../core/storage/box_store';
@@ -5,7 +7,7 @@ import { IdbBackend } from '../core/storage/idb_backend';
 import type { AudioPlayerPlatform } from '../platform/audio_player/audio_player_platform';
 import type { AudioService } from '../platform/audio_service/audio_service';
 import { AudioPlayerHandlerImpl } from '../utils/services/audio/audio_player_handler_impl';
-import { authViewReporter } from '../utils/services/audio/auth_view_reporter';
+import { authViewReporter } from './auth_view_reporter';
 import { registerAuth } from './register_auth';
 import {
   registerCatalogueBlocs,
@@ -14,7 +16,8 @@ import {
 } from './register_catalogue';
 import type { ServiceRegistry } from './service_registry';
 import { setupPlatformServices, type PlatformServices } from './setup_platform_services';
-import { BoxToken, setupStorage } from './setup_storage';
+import { setupStorage } from './setup_storage';
+import { BoxToken } from './app_boxes';
 import { _startAudioService } from './start_audio_service';
 
 export interface SetupLocatorOptions {
@@ -55,9 +58,15 @@ function startAudioService(registry: ServiceRegistry, store: BoxStore, options: 
 
 /** The one REST client, then the data sources, each made at first use. */
 function setupDataDependencies(registry: ServiceRegistry): void {
+  const parser = new BackgroundJsonParser();
+  parser.warm();
   registry.registerSingleton(
     ApiClient,
-    new ApiClient({ settings: registry.get(BoxToken, BoxNames.settings) }),
+    new ApiClient({
+      settings: registry.get(BoxToken, BoxNames.settings),
+      parser,
+      crashLogger: new FirebaseCrashLogger(),
+    }),
   );
   registerCatalogueDataSources(registry);
 }

@@ -8,9 +8,9 @@ import { LocalFilesToken } from '../presentation/widgets/local_files';
 import { PelmortracksPalette, type PaletteSources } from '../utils/helper/pelmortracks_palette';
 import { AudioPlayerHandler } from '../utils/services/audio/audio_player_handler';
 import { PlayerInvoke } from '../utils/services/audio/player_invoke';
-import { registerDownloads } from '../utils/services/audio/register_downloads';
+import { registerDownloads } from './register_downloads';
 import type { ServiceRegistry } from './service_registry';
-import { BoxToken } from './setup_storage';
+import { BoxToken } from './app_boxes';
 
 /** The platform layers that files, downloads, covers and play requests stand on. */
 export interface PlatformServices {

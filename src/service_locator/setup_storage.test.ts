@@ -3,7 +3,8 @@ import { boxOpeningOrder } from '../core/storage/box_keys';
 import { BoxStore } from '../core/storage/box_store';
 import { MemoryBackend } from '../core/storage/memory_backend';
 import { ServiceRegistry } from './service_registry';
-import { BoxToken, setupStorage } from './setup_storage';
+import { setupStorage } from './setup_storage';
+import { BoxToken } from './app_boxes';
 
 /** Records when each box starts and finishes loading. */
 class RecordingBackend extends MemoryBackend {

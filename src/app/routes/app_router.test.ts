@@ -121,4 +121,30 @@ describe('AppRouter', () => {
     await router.whenMounted();
     expect(mounted).toBe(true);
   });
+
+  it('opens a page in place of a popped one only once the history has stepped back', async () => {
+    const history = new MemoryHistory('/');
+    const env = history.environment();
+    const base = env.history;
+    // A browser answers Back later, with "popstate".
+    const router = new AppRouter({
+      ...env,
+      history: {
+        get state() {
+          return base.state;
+        },
+        pushState: base.pushState,
+        replaceState: base.replaceState,
+        back: () => void setTimeout(() => base.back()),
+      },
+    });
+    router.push(() => 'player');
+    router.popThen('root', () => router.pushNamed({ name: 'album-songs', extra: album }));
+    await vi.waitFor(() =>
+      expect(router.snapshot().root.map((entry) => entry.kind)).toEqual(['route', 'route']),
+    );
+    expect(router.snapshot().root[1]).toMatchObject({ location: '/landing/album-songs', extra: album });
+    expect(history.entries.map((entry) => entry.url)).toEqual(['/homepage', '/landing/album-songs']);
+    expect(history.index).toBe(1);
+  });
 });

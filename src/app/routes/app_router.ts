@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { NavigatorId, PageBuilder, Router } from '@/presentation/navigation/navigation_context';
 import { historyData, readHistoryRecord, type HistoryRecord } from './history_record';
 import {
   canPop,
@@ -13,13 +13,9 @@ import {
   withoutTop,
   withPushed,
   type NavigationState,
-  type NavigatorId,
 } from './navigation_state';
 import { locationOf, pathOf, resolveLocation } from './route_location';
 import { initialLocation, landingPath, type NamedRoute } from './route_table';
-
-/** Builds a page pushed directly (without a route). */
-export type PageBuilder = () => ReactNode;
 
 /** What the router uses of the browser: its history and its address. */
 export interface RouterEnvironment {
@@ -51,7 +47,7 @@ const topLevelPaths = new Set(['/login', '/signin', '/signup']);
  * Back, Forward and a reload restore it; pages pushed directly cannot outlive
  * the page's run and are left out after a reload.
  */
-export class AppRouter {
+export class AppRouter implements Router {
   private state: NavigationState;
   private pushedKey: string | undefined;
   private readonly builders = new Map<string, PageBuilder>();
@@ -128,6 +124,26 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Pops the top page of the navigator, then runs `next` once the pop has
+   * taken effect: a page pushed last leaves through the browser's history,
+   * which answers later, so a push made at once would land on the old stack.
+   */
+  popThen(navigator: NavigatorId, next: () => void): void {
+    const leavesThroughHistory =
+      canPop(this.state, navigator) && stackOf(this.state, navigator).at(-1)!.key === this.pushedKey;
+    if (!leavesThroughHistory) {
+      this.pop(navigator);
+      next();
+      return;
+    }
+    const stop = this.subscribe(() => {
+      stop();
+      next();
+    });
+    this.pop(navigator);
+  }
+
   canPop(navigator: NavigatorId = topNavigator(this.state)): boolean {
     return canPop(this.state, navigator);
   }
@@ -192,6 +208,7 @@ export class AppRouter {
     if (this.env.interceptBack?.()) {
       // An open dialog took the press: put the page's entry back.
       this.write('push');
+      this.notify();
       return;
     }
     const record = readHistoryRecord(data);

@@ -3,9 +3,9 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } fr
 import { HomePage } from '../../presentation/home/pages/home_page';
 import type { AppRouter } from './app_router';
 import { BranchStack } from './branch_stack';
-import { NavigatorScope } from './navigation_context';
-import type { NavigationShell } from './navigation_shell';
-import type { NavigationState, RouteEntry } from './navigation_state';
+import { NavigatorScope } from '@/presentation/navigation/navigation_context';
+import type { NavigationShell } from '@/presentation/navigation/navigation_shell';
+import { isOpaque, type NavigationState, type RouteEntry } from './navigation_state';
 import { isCovered, PageLayer } from './page_layer';
 import { resolveLocation } from './route_location';
 import { pageFor } from './route_pages';
@@ -60,11 +60,7 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
     <Box sx={{ position: 'fixed', inset: 0 }}>
       <NavigatorScope router={router} navigator="root">
         {state.root.map((entry, index) => (
-          <PageLayer
-            key={entry.key}
-            covered={isCovered(state.root, index)}
-            opaque={entry.kind === 'route' || entry.opaque}
-          >
+          <PageLayer key={entry.key} covered={isCovered(state.root, index)} opaque={isOpaque(entry)}>
             {entry.kind === 'route' ? (
               <RoutePage router={router} state={state} entry={entry} />
             ) : (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { ContentWidget } from '../../presentation/home/widgets/content_widget';
 import type { AppRouter } from './app_router';
-import { NavigatorScope } from './navigation_context';
+import { NavigatorScope } from '@/presentation/navigation/navigation_context';
 import type { PageEntry } from './navigation_state';
 import { isCovered, PageLayer } from './page_layer';
 import { branchPaths } from './route_table';

@@ -1,7 +1,7 @@
-import { handleDialogBackPress } from '../../presentation/widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { AppRouter, type RouterEnvironment } from './app_router';
 import { HeroFlights } from './hero_flights';
-import type { NavigatorId } from './navigation_state';
+import type { NavigatorId } from '@/presentation/navigation/navigation_context';
 
 /** The browser's history and address, with open dialogs taking back presses first. */
 function browserEnvironment(): RouterEnvironment {

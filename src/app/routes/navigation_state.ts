@@ -1,3 +1,4 @@
+import type { NavigatorId } from '@/presentation/navigation/navigation_context';
 import { resolveLocation } from './route_location';
 import { branchPaths } from './route_table';
 
@@ -19,8 +20,18 @@ export interface PageEntry {
 
 export type StackEntry = RouteEntry | PageEntry;
 
-/** The root navigator or the navigator of one shell branch (0 to 4). */
-export type NavigatorId = 'root' | number;
+/** Whether the entry paints over the pages below it: every page but a see-through one does. */
+export function isOpaque(entry: {
+  kind: string;
+  opaque?: boolean;
+  location?: string;
+  extra?: unknown;
+}): boolean {
+  if (entry.kind === 'page') return entry.opaque !== false;
+  if (entry.kind !== 'route' || entry.location === undefined) return true;
+  const resolved = resolveLocation(entry.location, entry.extra);
+  return resolved.kind !== 'page' || !resolved.route.seeThrough;
+}
 
 /**
  * The root stack (its first entry is the shell or a sign-in page; named

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { isOpaque } from './navigation_state';
 
 /**
  * One page of a stack, filling its navigator's area and scrolling on its
@@ -35,6 +36,6 @@ export function PageLayer({
 }
 
 /** Whether an entry above `index` hides it: every page but a see-through one does. */
-export function isCovered(stack: readonly { kind: string; opaque?: boolean }[], index: number): boolean {
-  return stack.slice(index + 1).some((entry) => entry.kind !== 'page' || entry.opaque !== false);
+export function isCovered(stack: readonly Parameters<typeof isOpaque>[0][], index: number): boolean {
+  return stack.slice(index + 1).some(isOpaque);
 }

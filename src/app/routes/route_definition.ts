@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '@/presentation/navigation/placeholder_page';
 
 /**
  * How a route checks its extra: "none" ignores it; "flag" is a truth value
@@ -72,6 +72,8 @@ export interface RouteEntry<Pushed extends object> {
   /** The full path pattern, such as "/landing/view-playlist/:action". */
   readonly path: string;
   readonly extra: ExtraKind;
+  /** A see-through page leaves the pages below it painted. */
+  readonly seeThrough: boolean;
   /** Builds the page from arguments whose kinds the location check has confirmed. */
   readonly render: (args: ResolvedArguments) => ReactNode;
   readonly pushed?: Pushed;
@@ -86,9 +88,11 @@ function routesUnder(prefix: string) {
     path: Path,
     extra: Extra,
     { page, props }: RoutePage<Props, PageArguments<Extra, Path>>,
+    { seeThrough = false }: { readonly seeThrough?: boolean } = {},
   ): RouteEntry<PushedOf<Extra> & PushedPathParameters<Path>> => ({
     path: `${prefix}/${path}`,
     extra: extra.kind,
+    seeThrough,
     // The location check has confirmed the extra's kind and the path's parameters.
     render: (args) => createElement(page, props(args as PageArguments<Extra, Path>)),
   });

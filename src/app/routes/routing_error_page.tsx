@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLoc } from '../../utils/ext/localized_context';
 import { MessagePage } from './message_page';
-import { useNavigation } from './navigation_context';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
 import type { RoutingErrorReason } from './route_location';
 import { initialLocation } from './route_table';
 

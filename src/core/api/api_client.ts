@@ -1,12 +1,11 @@
 import { ServerFailure } from '../error/failures';
+import type { CrashReporter } from '../error/crash_reporter';
 import type { Box } from '../storage/box';
-import { FirebaseCrashLogger } from '../../utils/services/firebase/firebase_crash_logger';
 import { apiBaseUrl } from './api_config';
 import { ApiException } from './api_exception';
+import type { ConverterName, ConverterResult, ReplyParser } from './reply_parser';
 import { ApiInterceptor, type Interceptor } from './api_interceptor';
 import type { ApiReply, ApiRequest, HttpMethod, QueryParameters, RequestBody } from './api_request';
-import { BackgroundJsonParser } from './background_json_parser';
-import type { ConverterName, ConverterResult } from './converters';
 import { isJsonMap } from './json_readers';
 import { left, right, type Result } from './result';
 
@@ -19,8 +18,10 @@ export interface ApiClientOptions {
   readonly fetch?: typeof fetch;
   /** Defaults to the configured base address, read at every request. */
   readonly baseUrl?: () => string;
-  readonly parser?: BackgroundJsonParser;
-  readonly crashLogger?: FirebaseCrashLogger;
+  /** Converts the JSON object of a success off the UI loop. */
+  readonly parser: ReplyParser;
+  /** Gets one non-fatal report per failed request. */
+  readonly crashLogger: CrashReporter;
   /** Defaults to one `ApiInterceptor`. */
   readonly interceptors?: readonly Interceptor[];
   readonly connectTimeoutMs?: number;
@@ -38,8 +39,8 @@ export class ApiClient {
   private readonly settings: Box;
   private readonly fetchFn: typeof fetch;
   private readonly baseUrl: () => string;
-  private readonly parser: BackgroundJsonParser;
-  private readonly crashLogger: FirebaseCrashLogger;
+  private readonly parser: ReplyParser;
+  private readonly crashLogger: CrashReporter;
   private readonly interceptors: readonly Interceptor[];
   private readonly timeoutMs: number;
 
@@ -47,9 +48,9 @@ export class ApiClient {
     this.settings = options.settings;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
-    this.parser = options.parser ?? new BackgroundJsonParser();
-    this.crashLogger = options.crashLogger ?? new FirebaseCrashLogger();
-    this.interceptors = options.interceptors ?? [new ApiInterceptor()];
+    this.parser = options.parser;
+    this.crashLogger = options.crashLogger;
+    this.interceptors = options.interceptors ?? [new ApiInterceptor({ crashLogger: options.crashLogger })];
     this.timeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
   }
 

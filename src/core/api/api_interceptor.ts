@@ -1,4 +1,4 @@
-import { FirebaseCrashLogger } from '../../utils/services/firebase/firebase_crash_logger';
+import type { CrashReporter } from '../error/crash_reporter';
 import type { ApiException } from './api_exception';
 import type { ApiReply, ApiRequest } from './api_request';
 import { debugPrint, log as debugLog, type DebugLog, type DebugPrint } from './debug_log';
@@ -18,7 +18,8 @@ const replySecrets = new Set(['token']);
 export interface ApiInterceptorOptions {
   readonly log?: DebugLog;
   readonly print?: DebugPrint;
-  readonly crashLogger?: FirebaseCrashLogger;
+  /** Gets a non-fatal report of each transport error. */
+  readonly crashLogger: CrashReporter;
 }
 
 /**
@@ -30,12 +31,12 @@ export interface ApiInterceptorOptions {
 export class ApiInterceptor implements Interceptor {
   private readonly log: DebugLog;
   private readonly print: DebugPrint;
-  private readonly crashLogger: FirebaseCrashLogger;
+  private readonly crashLogger: CrashReporter;
 
-  constructor(options: ApiInterceptorOptions = {}) {
+  constructor(options: ApiInterceptorOptions) {
     this.log = options.log ?? debugLog;
     this.print = options.print ?? debugPrint;
-    this.crashLogger = options.crashLogger ?? new FirebaseCrashLogger();
+    this.crashLogger = options.crashLogger;
   }
 
   onRequest(request: ApiRequest): void {

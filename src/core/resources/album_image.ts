@@ -1,4 +1,8 @@
-import type { FileStore } from '../../platform/file_store/file_store';
+/** What the cover lookup needs of the file store. */
+export interface CoverFiles {
+  exists(path: string): Promise<boolean>;
+  objectUrl(path: string): Promise<string>;
+}
 
 /** The placeholder cover of a local song without a readable cover file. */
 export const defaultCoverAsset = 'assets/cover.png';
@@ -9,7 +13,7 @@ export const defaultCoverAsset = 'assets/cover.png';
  * read. The caller frees a file address with `files.revokeObjectUrl` once the
  * image is no longer shown.
  */
-export async function getAlbumImage(path: string | undefined, files: FileStore): Promise<string> {
+export async function getAlbumImage(path: string | undefined, files: CoverFiles): Promise<string> {
   if (!path) return defaultCoverAsset;
   try {
     return (await files.exists(path)) ? await files.objectUrl(path) : defaultCoverAsset;

@@ -1,3 +1,4 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
 import net from 'node:net';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -40,7 +41,8 @@ import {
 } from '../../presentation/auth/bloc/auth_state';
 import { registerAuth } from '../../service_locator/register_auth';
 import { ServiceRegistry } from '../../service_locator/service_registry';
-import { BoxToken, setupStorage } from '../../service_locator/setup_storage';
+import { setupStorage } from '../../service_locator/setup_storage';
+import { BoxToken } from '@/service_locator/app_boxes';
 import { FirebaseCrashLogger } from '../../utils/services/firebase/firebase_crash_logger';
 import { FirebaseService } from '../../utils/services/firebase/firebase_service';
 import type { TrackList } from '../track/model/track_list';
@@ -61,6 +63,7 @@ async function makeDevice(baseUrl: string): Promise<Device> {
   await setupStorage(registry, await BoxStore.open({ backend: new MemoryBackend(), syncTabs: false }));
   const settings = registry.get(BoxToken, BoxNames.settings);
   const client = new ApiClient({
+    parser: new BackgroundJsonParser(),
     settings,
     baseUrl: () => baseUrl,
     crashLogger: new FirebaseCrashLogger(reports),

@@ -1,3 +1,4 @@
+import { BackgroundJsonParser } from '@/data/json/background_json_parser';
 import { SAMPLE_PASSWORD } from '../../../server/src/accounts/fixtures/accounts_client';
 import { startTestServer, type TestServer } from '../../../server/src/testing/test_server';
 import { ApiClient } from '../../core/api/api_client';
@@ -31,6 +32,7 @@ export class CatalogueTestServer {
     const settings = await store.openBox(BoxNames.settings);
     if (token !== undefined) await settings.put('token', token);
     return new ApiClient({
+      parser: new BackgroundJsonParser(),
       settings,
       baseUrl: () => this.server.url,
       crashLogger: new FirebaseCrashLogger(new RecordingCrashReportSink()),

@@ -1,4 +1,4 @@
-import { token } from '../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** The tag entries of the tag channel, in its order. */
 export const tagNames = [

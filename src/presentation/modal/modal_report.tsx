@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../app/routes/navigation_context';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
 import { shownText, type MediaItem } from '../../platform/audio_service/media_item';
 import { locator } from '../../service_locator/service_registry';
 import { useColorHelper } from '../../utils/ext/color_extension';

@@ -2,7 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNavigation } from '../../app/routes/navigation_context';
+import { useNavigation } from '../navigation/navigation_context';
 import { argbToCss, lerpArgb, type Argb } from '../../core/theme/argb_color';
 import { useAppThemeData } from '../../utils/ext/app_theme_data';
 import { useLoc } from '../../utils/ext/localized_context';

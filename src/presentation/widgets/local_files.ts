@@ -1,5 +1,6 @@
 import type { FileStore } from '../../platform/file_store/file_store';
-import { locator, token } from '../../service_locator/service_registry';
+import { locator } from '../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** What the pictures of downloaded and device songs use of the app's file store. */
 export type LocalFiles = Pick<FileStore, 'objectUrl' | 'revokeObjectUrl'>;

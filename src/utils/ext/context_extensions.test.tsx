@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../app/fixtures/render_in_app';
-import { handleDialogBackPress } from '../../presentation/widgets/dialog_host';
+import { handleDialogBackPress } from './dialog_host';
 import { ContextExtensions } from './context_extensions';
 
 afterEach(cleanup);

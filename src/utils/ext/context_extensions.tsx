@@ -1,12 +1,15 @@
 import Dialog from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
-import { openDialog, type DialogHandle } from '../../presentation/widgets/dialog_host';
-import { Loading } from '../../presentation/widgets/loading';
+import { createContext, useContext, type ReactNode } from 'react';
+import { openDialog, type DialogHandle } from './dialog_host';
 
 /** A length in width units of the 360-wide design, scaled to the screen. */
 const designWidth = (units: number) => `calc(${units} * 100vw / 360)`;
 
+/** The busy view the loading dialog shows; the app root gives the app's `Loading`. */
+export const LoadingIndicator = createContext<ReactNode>(null);
+
 function LoadingDialogView(): ReactNode {
+  const indicator = useContext(LoadingIndicator);
   return (
     <Dialog
       open
@@ -24,7 +27,7 @@ function LoadingDialogView(): ReactNode {
         },
       }}
     >
-      <Loading />
+      {indicator}
     </Dialog>
   );
 }

@@ -2,7 +2,7 @@ import { rootLog } from '../../core/resources/log';
 import type { AudioTagChannel } from '../../platform/audio_tags/audio_tags';
 import type { FileStore } from '../../platform/file_store/file_store';
 import type { AppPaths } from '../../platform/paths/app_paths';
-import type { Fetch } from '../services/audio/download_transfer';
+import type { Fetch } from '../services/audio/download/download_transfer';
 
 /** A lyrics file written by `downloadLyric`. */
 export interface LyricsFile {

@@ -1,5 +1,4 @@
 import type { Argb } from '../../core/theme/argb_color';
-import { locator } from '../../service_locator/service_registry';
 import type { CoverBytesReader } from './cover_bytes';
 
 /** The colours of a cover, opaque ARGB, in the palette's own order: the most common first. */
@@ -93,9 +92,4 @@ export class PelmortracksPalette {
       clearTimeout(timer);
     }
   }
-}
-
-/** The cover's palette, from the process's palette service. */
-export function exactColors(address: string, options: PaletteRequestOptions = {}): Promise<CoverPalette> {
-  return locator.get(PelmortracksPalette).exactColors(address, options);
 }

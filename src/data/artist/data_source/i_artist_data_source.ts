@@ -1,5 +1,5 @@
 import type { IArtistRepository } from '../../../domain/artist/repository/i_artist_repository';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** The artist endpoints: the repository's operations, with every successful reply as a value. */
 export type IArtistDataSource = IArtistRepository;

@@ -17,7 +17,8 @@ import { ProfileData } from '../model/profile_data';
 import type { RegisterResponse } from '../model/register_response';
 import { RegisterSocialRequest } from '../model/register_social_request';
 import type { UpdateAccountResponse } from '../model/update_account_response';
-import type { IAuthDataSource, ImageKind, SubscriptionType } from './i_auth_data_source';
+import type { IAuthDataSource } from './i_auth_data_source';
+import type { ImageKind, SubscriptionType } from '@/domain/auth/repository/i_auth_repository';
 
 /** The text of the failure an upload ends with when the picked file cannot be read. */
 export const unreadableFileMessage = 'The picked file cannot be read';

@@ -1,5 +1,6 @@
+import type { ImageKind, SubscriptionType } from '@/domain/auth/repository/i_auth_repository';
 import type { Result } from '../../../core/api/result';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 import type { PlaylistList } from '../../playlist/model/playlist_list';
 import type { AddToPlaylistResponse } from '../model/add_to_playlist_response';
 import type { AppSetting } from '../model/app_setting';
@@ -15,12 +16,6 @@ import type { ProfileData } from '../model/profile_data';
 import type { RegisterResponse } from '../model/register_response';
 import type { RegisterSocialRequest } from '../model/register_social_request';
 import type { UpdateAccountResponse } from '../model/update_account_response';
-
-/** Whose follow a subscription call is about. */
-export type SubscriptionType = 'user' | 'artist';
-
-/** Which picture an upload replaces: "avatar" the profile picture, any other kind the cover. */
-export type ImageKind = 'avatar' | 'cover';
 
 /** The account's requests: sign-in and sign-up, the own account, likes, counts, follows and playlists. */
 export interface IAuthDataSource {

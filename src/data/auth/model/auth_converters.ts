@@ -1,4 +1,4 @@
-import type { Converter } from '../../../core/api/converters';
+import type { Converter } from '../../json/converters';
 import { AddToPlaylistResponse } from './add_to_playlist_response';
 import { AppSetting } from './app_setting';
 import { AuthProfile } from './auth_profile';

@@ -1,5 +1,5 @@
 import type { IProfileRepository } from '../../../domain/profile/repository/i_profile_repository';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** The profile endpoints: the repository's operations, with every successful reply as a value. */
 export type IProfileDataSource = IProfileRepository;

@@ -1,7 +1,7 @@
 import type { Result } from '../../../core/api/result';
 import type { AlbumList } from '../../../data/album/model/album_list';
 import type { AlbumTrackListModel } from '../../../data/album/model/album_track_list_model';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** Album lists and one album's tracks; empty lists arrive as values. */
 export interface IAlbumRepository {

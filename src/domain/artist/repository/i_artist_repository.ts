@@ -4,7 +4,7 @@ import type { ArtistDetail } from '../../../data/artist/model/artist_detail';
 import type { ArtistList } from '../../../data/artist/model/artist_list';
 import type { ArtistTrackList } from '../../../data/artist/model/artist_track_list';
 import type { ProfileList } from '../../../data/profile/model/profile_list';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** The artist list and an artist's pages; an empty list or a nameless artist is a `NoDataFailure`. */
 export interface IArtistRepository {

@@ -1,5 +1,4 @@
 import type { Result } from '../../../core/api/result';
-import type { ImageKind, SubscriptionType } from '../../../data/auth/data_source/i_auth_data_source';
 import type { AddToPlaylistResponse } from '../../../data/auth/model/add_to_playlist_response';
 import type { AppSetting } from '../../../data/auth/model/app_setting';
 import type { AuthProfile } from '../../../data/auth/model/auth_profile';
@@ -15,7 +14,13 @@ import type { RegisterResponse } from '../../../data/auth/model/register_respons
 import type { RegisterSocialRequest } from '../../../data/auth/model/register_social_request';
 import type { UpdateAccountResponse } from '../../../data/auth/model/update_account_response';
 import type { PlaylistList } from '../../../data/playlist/model/playlist_list';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
+
+/** Whose follow a subscription call is about. */
+export type SubscriptionType = 'user' | 'artist';
+
+/** Which picture an upload replaces: "avatar" the profile picture, any other kind the cover. */
+export type ImageKind = 'avatar' | 'cover';
 
 /** The account operations the session state holder calls; every one yields a `Result`. */
 export interface IAuthRepository {

@@ -1,6 +1,6 @@
 import type { Result } from '../../../core/api/result';
 import type { TrackList } from '../../../data/track/model/track_list';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** One playlist's tracks; an empty playlist arrives as a value. */
 export interface IPlaylistRepository {

@@ -2,7 +2,7 @@ import type { Result } from '../../../core/api/result';
 import type { PlaylistList } from '../../../data/playlist/model/playlist_list';
 import type { FollowResponseModel } from '../../../data/profile/model/follow_response_model';
 import type { TrackList } from '../../../data/track/model/track_list';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** A listener's lists; empty playlists or likes are a `NoDataFailure`, empty follower pages a value. */
 export interface IProfileRepository {

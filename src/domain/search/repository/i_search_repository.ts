@@ -5,7 +5,7 @@ import type { PlaylistList } from '../../../data/playlist/model/playlist_list';
 import type { ProfileList } from '../../../data/profile/model/profile_list';
 import type { SuggestionList } from '../../../data/search/model/suggestion_list';
 import type { TrackList } from '../../../data/track/model/track_list';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** Suggestions and the five kinds of search results; every list, empty or not, arrives as a value. */
 export interface ISearchRepository {

@@ -4,7 +4,7 @@ import type { LoadCommentResponse } from '../../../data/track/model/load_comment
 import type { TrackActionResponse } from '../../../data/track/model/track_action_response';
 import type { TrackList } from '../../../data/track/model/track_list';
 import type { TrackReportRequestModel } from '../../../data/track/model/track_report_request_model';
-import { token } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
 
 /** Track lists, comments and reports; an empty track list is a `NoDataFailure`, an empty comment page a value. */
 export interface ITrackRepository {

@@ -11,7 +11,7 @@ import { AlbumBloc } from '../bloc/album_bloc';
 import { AlbumDetailPage } from './album_detail_page';
 
 // The rows' download progress and more button are the rows' own; they are left out here.
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('../../widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Album } from '../../../data/album/model/album';
 import { SectionGridPage } from '../../explorer/widgets/section_grid_page';
 import { GridTile } from '../../widgets/grid_tile';

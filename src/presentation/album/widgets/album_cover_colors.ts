@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { rootLog } from '../../../core/resources/log';
 import type { Argb } from '../../../core/theme/argb_color';
-import { exactColors, type CoverPalette } from '../../../utils/helper/pelmortracks_palette';
+import { type CoverPalette } from '../../../utils/helper/pelmortracks_palette';
+import { exactColors } from '@/presentation/widgets/cover_palette';
 import { coverRendition } from '../../explorer/widgets/cover_renditions';
 
 export type PaletteSource = (address: string) => Promise<CoverPalette>;

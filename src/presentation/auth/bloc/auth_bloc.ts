@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { NoDataFailure, ServerFailure, type Failure } from '../../../core/error/failures';
 import { Logger, rootLog } from '../../../core/resources/log';
 import type { Box, BoxValue } from '../../../core/storage/box';
-import { accountBox, settingsBox } from '../../../core/storage/app_boxes';
+import { accountBox, settingsBox } from '@/service_locator/app_boxes';
 import { AccountKeys, SettingsKeys } from '../../../core/storage/box_keys';
 import type { RegisterResponse } from '../../../data/auth/model/register_response';
 import { isRefused, type ReplyEnvelope } from '../../../data/auth/model/reply_envelope';
@@ -43,6 +43,7 @@ import {
 } from './auth_event';
 import {
   AddDownloadState,
+  AddToPlaylistFailure,
   AddToPlaylistState,
   AddViewState,
   Authenticated,
@@ -89,6 +90,11 @@ export interface AuthBlocOptions {
 }
 
 type Emit = Emitter<AuthState>;
+
+/** The message an `AuthFailure` shows: the server's or the transport's text, empty for any other failure. */
+function failureMessage(failure: Failure): string {
+  return failure instanceof ServerFailure ? (failure.message ?? '') : '';
+}
 
 /**
  * The session state holder: sign-in, sign-up, Google sign-in, the own
@@ -180,8 +186,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AddToPlaylistEvent, async (event, emit) => {
       const result = await repo.addToPlaylist(event.request);
       rootLog.info(`Add to playlist: ${describeResult(result)}`);
-      if (result.isLeft) return this.emitFailure(result.failure, emit);
-      emit(new AddToPlaylistState(result.value));
+      if (result.isLeft) return emit(new AddToPlaylistFailure(failureMessage(result.failure), event.request));
+      emit(new AddToPlaylistState(result.value, event.request));
     });
     this.onAction(
       UpdatePlaylistEvent,
@@ -262,7 +268,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private emitFailure(failure: Failure, emit: Emit): void {
     if (failure instanceof NoDataFailure) return emit(new AuthNoData());
-    emit(new AuthFailure(failure instanceof ServerFailure ? (failure.message ?? '') : ''));
+    emit(new AuthFailure(failureMessage(failure)));
   }
 
   /**
@@ -314,11 +320,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new UnAuthenticated());
   }
 
-  /** The local session always ends, also when the server cannot be told (offline, or the token expired). */
+  /**
+   * The local session always ends, also when the server cannot be told
+   * (offline, or the token expired); that failure is reported first as
+   * `AuthFailure`, so the screen can say so.
+   */
   private async logout(emit: Emit): Promise<void> {
     emit(new AuthLoading());
     const result = await this.repository.logout();
-    if (result.isLeft) log.info('The server was not told of the logout; the session ends here all the same');
+    if (result.isLeft) {
+      log.info('The server was not told of the logout; the session ends here all the same');
+      this.emitFailure(result.failure, emit);
+    }
     this.signOutOfGoogleWhenUsed();
     putWithoutWaiting(this.settings, SettingsKeys.token, null);
     putWithoutWaiting(this.account, AccountKeys.accountDetail, '');

@@ -24,6 +24,7 @@ import {
 } from './auth_event';
 import {
   AddDownloadState,
+  AddToPlaylistFailure,
   AddToPlaylistState,
   AddViewState,
   AuthFailure,
@@ -197,11 +198,16 @@ describe('AddToPlaylistEvent', () => {
   const added = { status: true, data: [{ id: 3, name: 'Road trip' }], message: 'Added' };
 
   it.each([
-    ['a value', right(added), new AddToPlaylistState(added), 'Add to playlist: Right({"status":true,'],
+    [
+      'a value',
+      right(added),
+      new AddToPlaylistState(added, { tid: 12, pid: 3 }),
+      'Add to playlist: Right({"status":true,',
+    ],
     [
       'a failure',
       left(new ServerFailure('Not yours', 403)),
-      new AuthFailure('Not yours'),
+      new AddToPlaylistFailure('Not yours', { tid: 12, pid: 3 }),
       'Add to playlist: Left(ServerFailure: Not yours)',
     ],
   ])('%s: no loading state, one log line with the result first', async (_name, reply, result, logged) => {

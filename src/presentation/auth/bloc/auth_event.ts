@@ -1,4 +1,4 @@
-import type { ImageKind, SubscriptionType } from '../../../data/auth/data_source/i_auth_data_source';
+import type { ImageKind, SubscriptionType } from '@/domain/auth/repository/i_auth_repository';
 import type { CreatePlaylistModel } from '../../../data/auth/model/create_playlist_model';
 import type { LikeAndDislike } from '../../../data/auth/model/like_and_dislike';
 import type { PlaylistUpdateRequestModel } from '../../../data/auth/model/playlist_update_request_model';

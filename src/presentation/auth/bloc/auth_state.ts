@@ -1,4 +1,5 @@
 import type { AddToPlaylistResponse } from '../../../data/auth/model/add_to_playlist_response';
+import type { PlaylistsRequestModel } from '../../../data/auth/model/playlists_request_model';
 import type { CreatePlaylistResponse } from '../../../data/auth/model/create_playlist_response';
 import type { RegisterResponse } from '../../../data/auth/model/register_response';
 import type { UpdateAccountResponse } from '../../../data/auth/model/update_account_response';
@@ -126,10 +127,24 @@ export class CreatePlaylistState extends AuthState {
   }
 }
 
+/** The reply to one toggle; `request` names the track and playlist it answers, as several may be in flight. */
 export class AddToPlaylistState extends AuthState {
   readonly kind = 'AddToPlaylistState';
-  constructor(readonly response: AddToPlaylistResponse) {
+  constructor(
+    readonly response: AddToPlaylistResponse,
+    readonly request: PlaylistsRequestModel,
+  ) {
     super();
+  }
+}
+
+/** A failed toggle: an `AuthFailure` that also names the track and playlist of its request. */
+export class AddToPlaylistFailure extends AuthFailure {
+  constructor(
+    message: string,
+    readonly request: PlaylistsRequestModel,
+  ) {
+    super(message);
   }
 }
 

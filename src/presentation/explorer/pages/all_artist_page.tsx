@@ -9,7 +9,7 @@ import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
 import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ArtistGridTile } from '../widgets/artist_grid_tile';
 import { artistGrid } from '../widgets/catalogue_grids';
 import { TitledPageFrame } from '../widgets/titled_page_frame';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Playlist } from '../../../data/playlist/model/playlist';
-import { ItemExplorerPlaylist } from '../../widgets/item_explorer_playlist';
+import { ItemExplorerPlaylist } from '../../widgets/rows/item_explorer_playlist';
 import { SectionGridPage } from '../widgets/section_grid_page';
 
 /** A playlists section of the feed, whole. */

@@ -6,8 +6,8 @@ import { PagedGridView } from '../../common/paging/paged_grid_view';
 import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
 import { PullToRefresh } from '../../common/paging/pull_to_refresh';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
-import { ItemProduction } from '../../widgets/item_production';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { ItemProduction } from '../../widgets/rows/item_production';
+import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ExplorerBloc } from '../bloc/explorer_bloc';
 import { GetAllProductionEvent, type ExplorerEvent } from '../bloc/explorer_event';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Production } from '../../../data/explorer/model/production';
-import { ItemProduction } from '../../widgets/item_production';
+import { ItemProduction } from '../../widgets/rows/item_production';
 import { SectionGridPage } from '../widgets/section_grid_page';
 
 /** A hand-picked productions section, whole. */

@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../common/paging/pull_to_refresh';
 import { ExplorerBloc } from '../bloc/explorer_bloc';
 import { GetExplorerEvent } from '../bloc/explorer_event';
 import { ExplorerFailedState, ExplorerLoaded, ExplorerLoading, ExplorerNoData } from '../bloc/explorer_state';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ExplorerSectionRow } from '../widgets/explorer_section_row';
 import { ListBackground } from '../../widgets/list_background';
 

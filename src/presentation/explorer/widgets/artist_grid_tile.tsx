@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Artist } from '../../../data/artist/model/artist';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { RecordHero } from '../../widgets/hero_tag';

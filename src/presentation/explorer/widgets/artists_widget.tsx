@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Artist } from '../../../data/artist/model/artist';
 import { ArtistCard } from '../../widgets/cards/artist_card';
 import { isCustomSection } from './custom_section';

@@ -1,5 +1,5 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { settingsBox } from '../../../core/storage/app_boxes';
+import { settingsBox } from '@/service_locator/app_boxes';
 import type { Box } from '../../../core/storage/box';
 import { SettingsKeys } from '../../../core/storage/box_keys';
 

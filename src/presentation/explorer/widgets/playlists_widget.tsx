@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Playlist } from '../../../data/playlist/model/playlist';
 import { PlaylistCard } from '../../widgets/cards/playlist_card';
 import { useInitialFeedCap } from './feed_cap';

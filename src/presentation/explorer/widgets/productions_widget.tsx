@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Production } from '../../../data/explorer/model/production';
 import { ProductionCard } from '../../widgets/cards/production_card';
 import { isCustomSection } from './custom_section';

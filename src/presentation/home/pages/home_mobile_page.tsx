@@ -1,7 +1,7 @@
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
-import type { NavigationShell } from '../../../app/routes/navigation_shell';
+import type { NavigationShell } from '../../navigation/navigation_shell';
 import { AndroidNavigation } from '../widgets/android_navigation';
 
 /**

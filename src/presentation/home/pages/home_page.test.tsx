@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationShell } from '../../../app/routes/navigation_shell';
+import type { NavigationShell } from '../../navigation/navigation_shell';
 import { FakePushMessaging } from '../../../platform/push_messages/fake_push_messaging';
 import { AppSettingsEvent, GetProfileEvent } from '../../auth/bloc/auth_event';
 import type { AuthBloc } from '../../auth/bloc/auth_bloc';

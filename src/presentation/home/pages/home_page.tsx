@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
-import type { NavigationShell } from '../../../app/routes/navigation_shell';
+import { useNavigation } from '../../navigation/navigation_context';
+import type { NavigationShell } from '../../navigation/navigation_shell';
 import type { PushMessaging } from '../../../platform/push_messages/push_messaging';
 import { pushMessaging } from '../../../platform/push_messages/push_messaging_settings';
 import { locator } from '../../../service_locator/service_registry';
@@ -8,7 +8,7 @@ import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { AppSettingsEvent, GetProfileEvent } from '../../auth/bloc/auth_event';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { showPushMessageDialog } from '../widgets/push_message_dialog';
-import { MiniPlayer } from '../../widgets/mini_player';
+import { MiniPlayerSlot } from '../widgets/mini_player_slot';
 import { HomeMobilePage } from './home_mobile_page';
 
 export interface HomePageProps {
@@ -51,5 +51,5 @@ export function HomePage({
     [messaging, navigation],
   );
 
-  return <HomeMobilePage navigationShell={navigationShell} miniPlayer={<MiniPlayer />} />;
+  return <HomeMobilePage navigationShell={navigationShell} miniPlayer={<MiniPlayerSlot />} />;
 }

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
-import type { NavigationShell } from '../../../app/routes/navigation_shell';
+import type { NavigationShell } from '../../navigation/navigation_shell';
 import { AndroidNavigation } from './android_navigation';
 
 afterEach(cleanup);

@@ -11,7 +11,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import SvgIcon from '@mui/material/SvgIcon';
 import { mdiPodcast } from '@mdi/js';
 import type { ReactNode } from 'react';
-import type { NavigationShell } from '../../../app/routes/navigation_shell';
+import type { NavigationShell } from '../../navigation/navigation_shell';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../utils/ext/localized_context';
 

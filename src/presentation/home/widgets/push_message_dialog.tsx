@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { Navigation } from '../../../app/routes/navigation_context';
+import type { Navigation } from '../../navigation/navigation_context';
 import type { RemoteMessage } from '../../../platform/push_messages/push_messaging';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -11,7 +11,7 @@ import {
   decodeAttributes,
   routeForAttributes,
 } from '../../../utils/services/firebase/push_message_route';
-import { showPelmortracksAlertDialog } from '../../widgets/pelmortracks_alert_dialog';
+import { showPelmortracksAlertDialog } from '../../widgets/dialogs/pelmortracks_alert_dialog';
 import { PelmortracksImage } from '../../widgets/pelmortracks_image';
 import { PelmortracksText } from '../../widgets/pelmortracks_text';
 

@@ -1,9 +1,9 @@
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Box } from '../../../core/storage/box';
-import { accountBox } from '../../../core/storage/app_boxes';
+import { accountBox } from '@/service_locator/app_boxes';
 import { AccountKeys } from '../../../core/storage/box_keys';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { Profile } from '../../../data/profile/model/profile';

@@ -1,6 +1,6 @@
 import { rootLog } from '../../../core/resources/log';
 import { pictureMimeType } from '../../../platform/audio_tags/picture_type';
-import { fetchCoverBytes } from '../../../utils/services/audio/download_extras';
+import { fetchCoverBytes } from '@/utils/services/audio/download/download_extras';
 import { entryFile, entryText, type DownloadEntry } from './download_entry';
 import type { DownloadsLibraryServices } from './downloads_library_services';
 

@@ -13,7 +13,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { rootLog } from '../../../core/resources/log';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { emptyScreen } from '../../widgets/empty_screen';
+import { emptyScreen } from '../../widgets/states/empty_screen';
 import { PlaylistHead } from '../../widgets/playlist_head';
 import { PelmortracksSubTitle2 } from '../../widgets/texts/pelmortracks_subtitle2';
 import { PelmortracksTitle } from '../../widgets/texts/pelmortracks_title';

@@ -1,5 +1,5 @@
 import type { BoxValue } from '../../../core/storage/box';
-import { asText } from '../../../utils/services/audio/download_names';
+import { asText } from '@/utils/services/audio/download/download_names';
 
 /** A download record as the "downloads" box holds it: its values are texts, "null" for what the song lacked. */
 export type DownloadEntry = { readonly [key: string]: BoxValue };

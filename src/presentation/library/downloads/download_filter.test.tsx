@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
-import { handleDialogBackPress } from '../../widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { showDownloadFilter } from './download_filter';
 
 afterEach(() => {

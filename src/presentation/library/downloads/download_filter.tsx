@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { openDialog } from '../../widgets/dialog_host';
+import { openDialog } from '@/utils/ext/dialog_host';
 import { sortRowCount, type LibraryOrder } from './sort_choice';
 
 const sortRows: readonly ((loc: AppLocalizations) => string)[] = [

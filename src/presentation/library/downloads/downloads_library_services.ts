@@ -2,10 +2,11 @@ import type { Box } from '../../../core/storage/box';
 import { BoxNames } from '../../../core/storage/box_keys';
 import { AudioTagChannelToken, type AudioTagChannel } from '../../../platform/audio_tags/audio_tags';
 import type { FileStore } from '../../../platform/file_store/file_store';
-import { locator, token, type ServiceRegistry } from '../../../service_locator/service_registry';
-import { BoxToken } from '../../../service_locator/setup_storage';
-import type { Fetch } from '../../../utils/services/audio/download_transfer';
-import { ExtStorageProvider } from '../../../utils/services/audio/ext_storage_provider';
+import { locator, type ServiceRegistry } from '../../../service_locator/service_registry';
+import { token } from '@/core/registry/token';
+import { BoxToken } from '@/service_locator/app_boxes';
+import type { Fetch } from '@/utils/services/audio/download/download_transfer';
+import { ExtStorageProvider } from '@/utils/services/audio/download/ext_storage_provider';
 
 /** What the downloads pages work with besides the router and the play request. */
 export interface DownloadsLibraryServices {

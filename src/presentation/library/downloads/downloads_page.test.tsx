@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocation } from '../../../app/routes/route_location';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '../../widgets/dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages } from '../../widgets/fixtures/widget_harness';
 import type { DownloadEntry } from './download_entry';
 import { DownloadsPage } from './downloads_page';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { isJsonMap } from '../../../core/api/json_readers';
 import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
 import { useLoc } from '../../../utils/ext/localized_context';

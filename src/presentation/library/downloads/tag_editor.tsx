@@ -12,7 +12,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
-import { openDialog } from '../../widgets/dialog_host';
+import { openDialog } from '@/utils/ext/dialog_host';
 import { LocalFileImage } from '../../widgets/local_file_image';
 import { replaceCover } from './cover_pick';
 import { entryFile, type DownloadEntry } from './download_entry';

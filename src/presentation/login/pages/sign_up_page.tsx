@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { settingsBox } from '../../../core/storage/app_boxes';
+import { settingsBox } from '@/service_locator/app_boxes';
 import { SettingsKeys } from '../../../core/storage/box_keys';
 import { getIt } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';

@@ -1,7 +1,7 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
 

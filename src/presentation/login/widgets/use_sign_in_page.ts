@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { Logger } from '../../../core/resources/log';
 import type { RegisterResponse } from '../../../data/auth/model/register_response';
 import { isRefused } from '../../../data/auth/model/reply_envelope';

@@ -7,7 +7,7 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { shownText, type MediaItem } from '../../../platform/audio_service/media_item';
 import { useColorHelper } from '../../../utils/ext/color_extension';
@@ -15,13 +15,13 @@ import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { MediaItemConverter } from '../../../utils/helper/media_item_converter';
 import type { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
-import { positionDataStream } from '../../../utils/services/audio/position_data';
+import { positionDataStream } from '@/utils/services/audio/session/position_data';
 import { AnimatedText } from '../../widgets/animated_text';
-import { DownloadButton } from '../../widgets/download_button';
+import { DownloadButton } from '../../widgets/downloads/download_button';
 import { HapticFeedback } from '../../widgets/haptic_feedback';
-import { LikeButton } from '../../widgets/like_button';
-import { SeekBar } from '../../widgets/seek_bar';
-import { openSongActions } from '../../widgets/song_actions_sheet';
+import { LikeButton } from '../../widgets/rows/like_button';
+import { SeekBar } from '../../widgets/player/seek_bar';
+import { openSongActions } from '../../widgets/dialogs/song_actions_sheet';
 import { panelHeights } from '../layout/player_layout';
 import type { LyricsSource } from '../lyric/lyrics_loader';
 import { useStream, useValueStream } from '../use_stream';
@@ -113,8 +113,6 @@ function ActionRow({
             fromPlayer: true,
             hideShare: offline,
             ownPlaylist: false,
-            // Opened from the player, the sheet has no "Download" entry.
-            onDownload: () => {},
           });
         })}
     </Box>

@@ -2,14 +2,14 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { locator } from '../../../service_locator/service_registry';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
-import { emptyScreen } from '../../widgets/empty_screen';
-import { QueueControlBar } from '../../widgets/queue_control_bar';
+import { emptyScreen } from '../../widgets/states/empty_screen';
+import { QueueControlBar } from '../../widgets/player/queue_control_bar';
 import { useValueStream } from '../use_stream';
 import { NowPlayingStream } from './now_playing_stream';
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { Navigation } from '../../../app/routes/navigation_context';
+import type { Navigation } from '../../navigation/navigation_context';
 import type { ItemSongModel } from '../../../data/track/model/item_song_model';
 
 const ModalComment = lazy(() =>

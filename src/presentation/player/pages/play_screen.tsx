@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { argbToCss, type Argb } from '../../../core/theme/argb_color';
 import { bgColor } from '../../../core/theme/vellora_theme';
 import { isOnline, type MediaItem } from '../../../platform/audio_service/media_item';
@@ -11,14 +11,11 @@ import { locator } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { Lyrics } from '../../../utils/helper/lyrics';
-import {
-  exactColors,
-  type CoverPalette,
-  type PaletteRequestOptions,
-} from '../../../utils/helper/pelmortracks_palette';
+import { type CoverPalette, type PaletteRequestOptions } from '../../../utils/helper/pelmortracks_palette';
+import { exactColors } from '@/presentation/widgets/cover_palette';
 import { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
-import { NextSong } from '../../widgets/next_song';
-import { ReportButton } from '../../widgets/report_button';
+import { NextSong } from '../../widgets/player/next_song';
+import { ReportButton } from '../../widgets/rows/report_button';
 import { smallRendition } from '../../widgets/image_rendition';
 import { playerBodyLayout } from '../layout/player_layout';
 import type { LyricsSource } from '../lyric/lyrics_loader';

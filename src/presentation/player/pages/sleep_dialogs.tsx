@@ -14,8 +14,8 @@ import { useLoc } from '../../../utils/ext/localized_context';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import type { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
-import { openDialog } from '../../widgets/dialog_host';
-import { showTextInputDialog } from '../../widgets/text_input_dialog';
+import { openDialog } from '@/utils/ext/dialog_host';
+import { showTextInputDialog } from '../../widgets/dialogs/text_input_dialog';
 import { HoursMinutesPicker, type HoursMinutes } from '../widget/hours_minutes_picker';
 import { parseSongCount } from './sleep_count';
 

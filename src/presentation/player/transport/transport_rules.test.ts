@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MediaItem } from '../../../platform/audio_service/media_item';
 import type { AudioServiceRepeatMode } from '../../../platform/audio_service/playback_state';
-import { QueueState } from '../../../utils/services/audio/queue_state';
+import { QueueState } from '@/utils/services/audio/queue/queue_state';
 import { timeLabel } from './time_label';
 import {
   nextEnabled,

@@ -1,6 +1,6 @@
 import type { MediaItem, Milliseconds } from '../../../platform/audio_service/media_item';
 import type { AudioServiceRepeatMode } from '../../../platform/audio_service/playback_state';
-import type { QueueState } from '../../../utils/services/audio/queue_state';
+import type { QueueState } from '@/utils/services/audio/queue/queue_state';
 
 /** "Previous" leads somewhere: before any queue state, under repeat, or past the first entry. */
 export function previousEnabled(state: QueueState | undefined): boolean {

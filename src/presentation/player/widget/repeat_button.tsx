@@ -8,7 +8,7 @@ import { rootLog } from '../../../core/resources/log';
 import type { Box } from '../../../core/storage/box';
 import { BoxNames, PlayerKeys } from '../../../core/storage/box_keys';
 import { locator } from '../../../service_locator/service_registry';
-import { BoxToken } from '../../../service_locator/setup_storage';
+import { BoxToken } from '@/service_locator/app_boxes';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import type { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
 import { nextRepeatMode, repeatModeNames, repeatTooltip } from '../transport/transport_rules';

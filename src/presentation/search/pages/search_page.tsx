@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BoxNames } from '../../../core/storage/box_keys';
 import { getIt } from '../../../service_locator/service_registry';
-import { BoxToken } from '../../../service_locator/setup_storage';
+import { BoxToken } from '@/service_locator/app_boxes';
 import { ListBackground } from '../../widgets/list_background';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchKindChips } from '../widgets/search_kind_chips';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ItemSongModel } from '../../../data/track/model/item_song_model';
-import { ItemAlbum } from '../../widgets/item_album';
-import { ItemArtist } from '../../widgets/item_artist';
-import { ItemListBig } from '../../widgets/item_list_big';
-import { ItemPlaylist } from '../../widgets/item_playlist';
-import { ItemProfile } from '../../widgets/item_profile';
+import { ItemAlbum } from '../../widgets/rows/item_album';
+import { ItemArtist } from '../../widgets/rows/item_artist';
+import { ItemListBig } from '../../widgets/rows/item_list_big';
+import { ItemPlaylist } from '../../widgets/rows/item_playlist';
+import { ItemProfile } from '../../widgets/rows/item_profile';
 import type { SearchHit } from '../pages/search_kinds';
 
 /** The row of one found record; a track plays `songs` (every track of the search) from itself. */

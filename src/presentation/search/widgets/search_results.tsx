@@ -6,7 +6,7 @@ import { PagedListView } from '../../common/paging/paged_list_view';
 import { FirstPageProgress } from '../../common/paging/paged_list_views';
 import { pagingStatus, type PagingController } from '../../common/paging/paging_controller';
 import { usePagingState } from '../../common/paging/use_paged_holder';
-import { NoResultWidget } from '../../widgets/no_result_widget';
+import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import type { SearchHit } from '../pages/search_kinds';
 import { SearchHitRow } from './search_hit_row';
 

@@ -12,7 +12,7 @@ import { TrackBloc } from '../bloc/track_bloc';
 import { TrackPage } from './track_page';
 
 // The rows' download progress and more button are the rows' own; they are left out here.
-vi.mock('../../widgets/song_row_trailing', () => ({ SongRowTrailing: () => null }));
+vi.mock('../../widgets/rows/song_row_trailing', () => ({ SongRowTrailing: () => null }));
 
 let play: ReturnType<typeof vi.fn>;
 beforeEach(() => {

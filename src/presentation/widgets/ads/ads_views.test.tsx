@@ -9,7 +9,7 @@ import { PlaceholderAdsSdk } from '../../../platform/ads/placeholder_ads_sdk';
 import { ManualAppState, ScriptedAdsSdk } from '../../../platform/ads/scripted_ads_sdk';
 import { setAdsSdk } from '../../../utils/helper/ads/ads_sdk';
 import { AdmobBannerWidget } from './admob_banner_widget';
-import { presentPlaceholderAd } from './placeholder_ad_dialog';
+import { presentPlaceholderAd } from '@/utils/helper/ads/placeholder_ad_dialog';
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Album } from '../../../data/album/model/album';
 import { smallRendition } from '../image_rendition';
 import { CatalogueCard } from './catalogue_card';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Artist } from '../../../data/artist/model/artist';
 import { mediumRendition } from '../image_rendition';
 import { CatalogueCard } from './catalogue_card';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import type { Playlist } from '../../../data/playlist/model/playlist';
 import { smallRendition } from '../image_rendition';
 import { CatalogueCard } from './catalogue_card';

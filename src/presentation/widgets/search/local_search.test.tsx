@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
 import type { DeviceSong } from '../../../data/device/model/device_song';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '../dialog_host';
+import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget } from '../fixtures/widget_harness';
 import { DataSearch } from './data_search';
 import { DownloadsSearch, DownloadsSearch2 } from './downloads_search';

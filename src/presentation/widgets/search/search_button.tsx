@@ -1,7 +1,7 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../../app/routes/navigation_context';
+import { useNavigation } from '../../navigation/navigation_context';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 

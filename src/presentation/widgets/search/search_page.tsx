@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { openDialog } from '../dialog_host';
+import { openDialog } from '@/utils/ext/dialog_host';
 import type { SearchDelegate, SearchScope } from './search_delegate';
 
 interface SearchPageProps<T> {

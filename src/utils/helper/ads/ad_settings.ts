@@ -1,4 +1,4 @@
-import { settingsBox } from '../../../core/storage/app_boxes';
+import { settingsBox } from '@/service_locator/app_boxes';
 import type { Box, BoxValue } from '../../../core/storage/box';
 import { SettingsKeys } from '../../../core/storage/box_keys';
 

@@ -1,7 +1,7 @@
 import type { AdsSdk } from '../../../platform/ads/ad_views';
 import { PageVisibilityAppState } from '../../../platform/ads/page_visibility_app_state';
 import { PlaceholderAdsSdk } from '../../../platform/ads/placeholder_ads_sdk';
-import { presentPlaceholderAd } from '../../../presentation/widgets/ads/placeholder_ad_dialog';
+import { presentPlaceholderAd } from './placeholder_ad_dialog';
 
 let active: AdsSdk | undefined;
 

@@ -11,7 +11,7 @@ import type {
   MediaButton,
   PlaybackState,
 } from '../../../platform/audio_service/playback_state';
-import type { QueueState } from './queue_state';
+import type { QueueState } from './queue/queue_state';
 
 /**
  * The app's media-session handler, as the registry hands it out: the

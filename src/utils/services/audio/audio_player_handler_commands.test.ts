@@ -222,6 +222,21 @@ describe('saving the session', () => {
     expect([cache.get('lastIndex', -1), cache.get('lastPos', -1)]).toEqual([1, 0]);
   });
 
+  it('keeps the stored entry and position near what plays, without a pause or a stop', async () => {
+    const { handler, element, boxes } = await playingThree();
+    const stored = () => [boxes.cache.get('lastIndex', -1), boxes.cache.get('lastPos', -1)];
+    element.advance(180);
+    await flush();
+    expect(handler.mediaItem.value?.id).toBe('3');
+    expect(stored()).toEqual([2, 0]);
+    for (let second = 0; second < 8; second += 1) element.advance(1);
+    await flush();
+    const [index, position] = stored() as [number, number];
+    expect(index).toBe(2);
+    expect(position).toBeGreaterThanOrEqual(5);
+    expect(position).toBeLessThanOrEqual(8);
+  });
+
   it('ends a stop during a load that never finishes', async () => {
     const { handler, boxes } = await start({ script: { [streamOf(5)]: { hangs: true } } });
     await playList(handler, [song(5)]);

@@ -44,17 +44,17 @@ import type { AudioEqualizer, EqualizerParameters } from '../../../platform/equa
 import type { LiveStreamSource } from '../../../platform/radio_stream/live_stream_source';
 import { addItemToPlaylist, removeLiked, type LikedSongBoxes } from '../../helper/playlist';
 import { AudioPlayerHandler } from './audio_player_handler';
-import { broadcastState } from './broadcast_state';
-import { CommandQueue } from './command_queue';
-import { ContinuousSeeker } from './continuous_seeker';
-import { MediaButtonTaps } from './media_button_taps';
-import { PlaybackSession } from './playback_session';
-import { playerIndexOf, queueIndexOf } from './queue_index';
-import { QueueSources } from './queue_sources';
-import { queueStateStream, type QueueState } from './queue_state';
+import { broadcastState } from './session/broadcast_state';
+import { CommandQueue } from './session/command_queue';
+import { ContinuousSeeker } from './session/continuous_seeker';
+import { MediaButtonTaps } from './session/media_button_taps';
+import { PlaybackSession } from './session/playback_session';
+import { playerIndexOf, queueIndexOf } from './queue/queue_index';
+import { QueueSources } from './queue/queue_sources';
+import { queueStateStream, type QueueState } from './queue/queue_state';
 import { LiveRadio, type LiveRadioHost } from './radio/live_radio';
-import { addRecentlyPlayed } from './recently_played';
-import { SleepTimer } from './sleep_timer';
+import { addRecentlyPlayed } from './session/recently_played';
+import { SleepTimer } from './session/sleep_timer';
 
 /** The boxes the handler reads and writes. */
 export interface HandlerBoxes {
@@ -81,6 +81,8 @@ export interface AudioPlayerHandlerDependencies {
 
 const log = rootLog;
 const jumpMs = 10_000;
+/** Seconds of play between two writes of the resume point. */
+const resumePointSeconds = 3;
 const ignore = (): void => undefined;
 
 const loopModes: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
@@ -154,6 +156,7 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
   private latestDuration: { readonly value: Milliseconds | null } | undefined;
   /** Counts the handler's own source changes, so a late fallback never replaces a newer source. */
   private sourceGeneration = 0;
+  private resumePoint: { readonly index: number; readonly seconds: number } | undefined;
 
   constructor(private readonly dependencies: AudioPlayerHandlerDependencies) {
     super();
@@ -222,7 +225,10 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
         return stopped;
       });
     });
-    player.positionStream.subscribe(() => this.sleepTimer.check());
+    player.positionStream.subscribe(() => {
+      this.sleepTimer.check();
+      this.keepResumePoint();
+    });
     // The same entry again is one more song for the sleep counter.
     player.repeatStream.subscribe(() => this.countSong());
     const { loaded } = await this.restore();
@@ -397,6 +403,22 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
     await this.player.stop();
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
     this.saveSession().catch((error: unknown) => log.severe('Could not save the session', error));
+  }
+
+  /**
+   * Keeps the stored resume point near what plays, so a reload or a closed
+   * tab resumes there even when the save at page hide cannot finish: written
+   * when the entry changes and after every few seconds of play.
+   */
+  private keepResumePoint(): void {
+    if (!this.player.playing || this.publishedQueue.length === 0) return;
+    const index = this.getQueueIndex(this.player.currentIndex, this.player.shuffleModeEnabled);
+    if (index === null) return;
+    const seconds = Math.floor(this.player.position / 1000);
+    const kept = this.resumePoint;
+    if (kept?.index === index && Math.abs(seconds - kept.seconds) < resumePointSeconds) return;
+    this.resumePoint = { index, seconds };
+    this.session.storePoint(index, seconds);
   }
 
   private async saveSession(): Promise<void> {

@@ -1,0 +1,19 @@
+import { settingsBox } from '@/service_locator/app_boxes';
+import { appLocalizationsFromSettings, type AppLocalizations } from '@/l10n/app_localizations';
+import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import type { DownloadUi } from '@/utils/services/audio/download/download_ui';
+import { askAlreadyExists } from './already_exists_dialog';
+
+/**
+ * The app's side of a download: the already-exists dialog over the app and
+ * the snack bars, in the given texts (by default the listener's language).
+ */
+export function appDownloadUi(
+  loc: AppLocalizations = appLocalizationsFromSettings(settingsBox()),
+): DownloadUi {
+  return {
+    askAlreadyExists,
+    showDownloaded: (title) => void showMaterialSnackBar(`"${title}" ${loc.downloadFinished}`),
+    showDownloadFailed: (title) => void showMaterialSnackBar(`"${title}" ${loc.downloadFailed}`),
+  };
+}

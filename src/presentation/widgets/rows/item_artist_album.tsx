@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { useNavigation } from '../../navigation/navigation_context';
+import type { Album } from '@/data/album/model/album';
+import { GridTile } from '../grid_tile';
+
+/** An album of an artist's album grid; its cover opens the album. */
+export function ItemArtistAlbum({ album }: { album: Album }): ReactNode {
+  const navigation = useNavigation();
+  return (
+    <GridTile
+      hero={{ kind: 'album', id: album.id }}
+      imageUrl={album.image}
+      placeholder="assets/album.png"
+      title={album.name ?? ''}
+      coverOnly
+      onTap={() => navigation.pushNamed({ name: 'album-songs', extra: album })}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { PlaceholderAdPresenter } from '@/platform/ads/placeholder_ads_sdk';
+import { useLoc } from '../../ext/localized_context';
+import { openDialog } from '../../ext/dialog_host';
+
+function PlaceholderAdDialog({ adUnitId, onClose }: { adUnitId: string; onClose: () => void }): ReactNode {
+  const loc = useLoc();
+  return (
+    <Dialog open fullScreen onClose={onClose} slotProps={{ paper: { 'aria-label': loc.adPlaceholderLabel } }}>
+      <IconButton
+        aria-label={loc.adPlaceholderClose}
+        onClick={onClose}
+        sx={{ position: 'absolute', top: 8, right: 8 }}
+      >
+        <CloseRounded />
+      </IconButton>
+      <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 1, p: 3 }}>
+        <Typography variant="h5" component="p">
+          {loc.adPlaceholderLabel}
+        </Typography>
+        <Typography variant="caption" color="text.secondary">
+          {adUnitId}
+        </Typography>
+      </Stack>
+    </Dialog>
+  );
+}
+
+/** Shows a full-screen placeholder ad over the app; resolves once the listener closes it (Back closes it too). */
+export const presentPlaceholderAd: PlaceholderAdPresenter = ({ adUnitId }) =>
+  openDialog((close) => <PlaceholderAdDialog adUnitId={adUnitId} onClose={close} />).closed;
