@@ -21,6 +21,7 @@ const BENCHMARKS: readonly Benchmark[] = [
   { file: 'catalog_queries.bench.ts' },
   { file: 'server_load.bench.ts' },
   { file: 'album_grid.bench.ts' },
+  { file: 'now_playing_queue.bench.ts' },
 ];
 
 function run(command: string, args: readonly string[]): { ok: boolean; output: string } {

@@ -9,6 +9,7 @@ import {
 } from '../core/theme/system_overlay_style';
 import { textThemeWithFontFamily } from '../core/theme/text_theme';
 import type { ComponentTextStyle } from '../core/theme/vellora_theme';
+import { themeFadeStyles } from './theme_fade';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -24,9 +25,6 @@ declare module '@mui/material/styles' {
 export function cssTextStyle({ color, ...style }: ComponentTextStyle) {
   return color === undefined ? style : { ...style, color: argbToCss(color) };
 }
-
-/** Duration of the cross-fade when the theme changes. */
-const themeChangeMs = 200;
 
 /** Maps one brightness of the app theme onto an MUI theme, keeping the app's values under `vellora`. */
 export function muiThemeOf(data: AppThemeData): Theme {
@@ -66,9 +64,7 @@ export function muiThemeOf(data: AppThemeData): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          body: { transition: `background-color ${themeChangeMs}ms, color ${themeChangeMs}ms` },
-        },
+        styleOverrides: themeFadeStyles,
       },
       MuiDialog: {
         styleOverrides: {

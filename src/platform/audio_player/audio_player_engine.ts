@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
 import type { Milliseconds } from '../audio_service/media_item';
 import type {
   AudioPlayer,
@@ -54,6 +54,7 @@ export class AudioPlayerEngine implements AudioPlayer {
   private readonly playing$ = new BehaviorSubject(false);
   private readonly sequenceState$ = new BehaviorSubject<SequenceState | null>(null);
   private readonly position$ = new BehaviorSubject<Milliseconds>(0);
+  private readonly repeat$ = new Subject<void>();
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly processingStateStream: Observable<ProcessingState>;
@@ -67,6 +68,7 @@ export class AudioPlayerEngine implements AudioPlayer {
   readonly durationStream: Observable<Milliseconds | null>;
   readonly bufferedPositionStream: Observable<Milliseconds>;
   readonly positionStream: Observable<Milliseconds>;
+  readonly repeatStream: Observable<void>;
 
   constructor(
     private readonly element: MediaElement,
@@ -88,6 +90,7 @@ export class AudioPlayerEngine implements AudioPlayer {
     );
     this.loopModeStream = this.fromSequence((state) => state?.loopMode ?? this.loop);
     this.positionStream = this.position$.asObservable();
+    this.repeatStream = this.repeat$.asObservable();
     this.removeListeners = [
       element.on('loadedmetadata', () => this.onMetadata()),
       element.on('durationchange', () => this.onDurationChange()),
@@ -359,6 +362,7 @@ export class AudioPlayerEngine implements AudioPlayer {
       this.element.currentTime = 0;
       this.position$.next(0);
       this.publishEvent();
+      this.repeat$.next();
       if (this.isPlaying) this.startElement().catch(ignore);
     } else {
       model.setCurrentIndex(next);

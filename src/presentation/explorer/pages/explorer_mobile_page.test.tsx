@@ -94,6 +94,22 @@ describe('the home feed', () => {
   });
 
   it.each([
+    ['no track: an empty carousel box', 0],
+    ['one track: its single slide', 1],
+  ])('keeps a carousel section of %s in the feed as it advances', async (_case, count) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await showFeed([{ track_list: tracks.slice(0, count) }, { title: 'After', type: 'x', albums: [] }]);
+      await screen.findByRole('region', { name: 'After' });
+      await act(async () => void vi.advanceTimersByTime(9000));
+      expect(screen.getByTestId('carousel')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: /^Track/ })).toHaveLength(count);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
     ['https://example.org/promo', true],
     ['javascript:alert(1)', false],
     ['', false],

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import { isJsonMap } from '../../../core/api/json_readers';
 import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
@@ -16,9 +16,14 @@ import { showSearch } from '../../widgets/search/search_page';
 import { CoverRepairs } from './cover_repair';
 import { deleteDownload } from './download_deletion';
 import { entryText, type DownloadEntry } from './download_entry';
-import { groupKinds, orderedGroupKeys } from './download_groups';
-import { openDownloadLibrary, withEditedSong, withoutSong, type DownloadLibrary } from './download_library';
-import { sortDownloads } from './download_sort';
+import { groupKinds } from './download_groups';
+import {
+  openDownloadLibrary,
+  withEditedSong,
+  withoutSong,
+  withSongOrder,
+  type DownloadLibrary,
+} from './download_library';
 import { downloadListActions } from './download_list_actions';
 import { DownSongsTab } from './down_songs_tab';
 import { DownloadedAlbumsTab } from './downloaded_albums_tab';
@@ -39,23 +44,24 @@ export function DownloadsPage(): ReactNode {
   const loc = useLoc();
   const navigation = useNavigation();
   const [services] = useState(downloadsLibrary);
-  const [library, setLibrary] = useState<DownloadLibrary>(() =>
-    openDownloadLibrary(storedDownloads(services.downloads.values())),
-  );
-  const [groupOrder] = useState(() => services.downloadSettings.get(DownloadSettingsKeys.albumSortValue, 2));
   const [covers] = useState(() => new CoverRepairs(services));
   const [tab, setTab] = useState(0);
   const tabsId = useId();
   const { order, openSortSheet } = useDownloadOrder(services.downloadSettings);
-
-  const songs = useMemo(
-    () => sortDownloads(library.songs, order.sortValue, order.orderValue),
-    [library.songs, order],
+  const [library, setLibrary] = useState<DownloadLibrary>(() =>
+    openDownloadLibrary(
+      storedDownloads(services.downloads.values()),
+      order,
+      services.downloadSettings.get(DownloadSettingsKeys.albumSortValue, 2),
+    ),
   );
-  const groupKeys = useMemo(
-    () => groupKinds.map((kind) => orderedGroupKeys(library.groups[kind], groupOrder)),
-    [library.groups, groupOrder],
-  );
+  // A new order from the sort sheet sorts the songs again; edits and deletions do not.
+  const [sortedBy, setSortedBy] = useState(order);
+  if (sortedBy !== order) {
+    setSortedBy(order);
+    setLibrary((current) => withSongOrder(current, order));
+  }
+  const { songs } = library;
 
   const showMaterialSnackBar = useMaterialSnackBar();
   const deleteSong = async (song: DownloadEntry) => {
@@ -76,8 +82,8 @@ export function DownloadsPage(): ReactNode {
       onDelete={(song) => void deleteSong(song)}
       onEdited={(song, edited) => setLibrary((current) => withEditedSong(current, song, edited))}
     />,
-    ...groupKinds.map((kind, index) => (
-      <DownloadedAlbumsTab groups={library.groups[kind]} keys={groupKeys[index]!} kind={kind} />
+    ...groupKinds.map((kind) => (
+      <DownloadedAlbumsTab groups={library.groups[kind]} keys={library.keys[kind]} kind={kind} />
     )),
   ];
   const tabNames = [

@@ -229,6 +229,8 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
       this.sleepTimer.check();
       this.keepResumePoint();
     });
+    // The same entry again is one more song for the sleep counter.
+    player.repeatStream.subscribe(() => this.countSong());
     const { loaded } = await this.restore();
     return { restored: loaded };
   }
