@@ -10,6 +10,7 @@
  *   npx vite build && npx tsx bench/first_load.bench.ts [runs]
  */
 import { spawnSync } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -37,6 +38,19 @@ async function serveBaseline(): Promise<{ url: string; close(): Promise<void> }>
   return { url, close: () => app.close() };
 }
 
+/** The bytes a browser receives for `url` (compressed as a browser asks for it). */
+function wireBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': 'br, gzip' } }, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+      })
+      .on('error', reject);
+  });
+}
+
 /** Opens `url` in a fresh context and waits for its first section (an element with data-feed-section). */
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -45,7 +59,13 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     const received: Promise<{ url: string; bytes: number }>[] = [];
     page.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
-      received.push(request.sizes().then((sizes) => ({ url: request.url(), bytes: sizes.responseBodySize })));
+      received.push(
+        request.sizes().then(async (sizes) => ({
+          url: request.url(),
+          // Requests of workers report no size: those are asked for again as the browser would.
+          bytes: sizes.responseBodySize >= 0 ? sizes.responseBodySize : await wireBytes(request.url()),
+        })),
+      );
     });
     await page.addInitScript(() => {
       const watcher = new MutationObserver(() => {

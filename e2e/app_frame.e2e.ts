@@ -141,8 +141,9 @@ describe('the app frame', () => {
 
     await putSettings(page, { key_theme_mode: 2 });
     await expect.poll(async () => (await look()).logo).toContain('icon_light.png');
+    // The background fades to the new theme: wait for it to have moved.
+    await expect.poll(async () => (await look()).background).not.toBe(before.background);
     const dark = await look();
-    expect(dark.background).not.toBe(before.background);
 
     await putSettings(page, { key_app_color: 0xff2196f3 });
     await expect.poll(async () => (await look()).selected).not.toBe(dark.selected);

@@ -8,6 +8,8 @@ import { BoxNames } from './core/storage/box_keys';
 import { mobileAds } from './platform/ads/mobile_ads';
 import { BrowserAudioPlatform } from './platform/audio_player/browser_audio_platform';
 import { AudioService, browserAudioServiceEnvironment } from './platform/audio_service/audio_service';
+import { openBrowserMediaStore } from './platform/device_media_store/browser_media_store';
+import { DeviceFileUrls } from './platform/device_media_store/device_file_urls';
 import { browserDeviceInfo } from './platform/device_info/device_info';
 import { OpfsFileStore } from './platform/file_store/opfs_file_store';
 import { VirtualAppPaths } from './platform/paths/app_paths';
@@ -18,6 +20,7 @@ import { setOptimalDisplayMode } from './service_locator/display_mode';
 import { locator } from './service_locator/service_registry';
 import { setupLocator } from './service_locator/setup_locator';
 import { BoxToken } from '@/service_locator/app_boxes';
+import { IExplorerDataSource } from '@/data/explorer/data_source/i_explorer_data_source';
 import { startAppOpenAds } from './utils/helper/ads/start_app_open_ads';
 import { readCoverBytesInWorker } from './utils/helper/browser_cover_bytes';
 import { extractColorsInBrowser } from './utils/helper/browser_palette_extractor';
@@ -44,20 +47,24 @@ void runStartUp({
     }),
   setupLocator: async () => {
     const files = await OpfsFileStore.open();
+    const mediaStore = await openBrowserMediaStore();
     await setupLocator(locator, {
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
-      audioPlatform: new BrowserAudioPlatform(files),
+      audioPlatform: new BrowserAudioPlatform(files, undefined, new DeviceFileUrls(files, mediaStore)),
       pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
       platform: {
         files,
         permissions: new BrowserPermissions(),
         deviceInfo: browserDeviceInfo,
         paths: new VirtualAppPaths(),
+        mediaStore,
         palette: { readCoverBytes: readCoverBytesInWorker, extractColors: extractColorsInBrowser },
         loadAsset: async (path) =>
           new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
       },
     });
+    // The home feed is the first screen: its request goes out with the start-up.
+    locator.get(IExplorerDataSource).prefetchExplorer();
   },
   setDisplayMode: () => setOptimalDisplayMode(),
   // Browsers size their decoded-image cache themselves; a page cannot set it.

@@ -226,6 +226,69 @@ export interface AppLocalizations {
   // The home feed's strips and banners.
   readonly feedStripShowAll: string;
   readonly feedBannerOpen: string;
+  // The library tab, its strips and the history page.
+  readonly libraryStream: string;
+  readonly libraryLikes: string;
+  readonly libraryDownload: string;
+  readonly librarySettings: string;
+  readonly libraryLogOut: string;
+  readonly libraryLogOutQuestion: string;
+  /** The server's logout failed; the session ends on this device all the same. */
+  readonly libraryLogOutNotTold: string;
+  readonly playlistCreated: string;
+  /** A refused new playlist whose reply carries no message. */
+  readonly playlistNotCreated: string;
+  readonly historyTitle: string;
+  readonly historyNoMusics: string;
+  readonly historyView: string;
+  readonly stripViewAll: string;
+  readonly playlistsTitle: string;
+  readonly playlistsNone: string;
+  readonly historyClearAll: string;
+  // Listener collections: new playlist with tracks, likes, stream and subscriptions.
+  readonly addTracksTitle: string;
+  readonly addTracksNext: string;
+  readonly addTracksRecentlyPlayed: string;
+  /** Follows the number of ticked songs. */
+  readonly addTracksSelected: string;
+  readonly discardPlaylistQuestion: string;
+  readonly discardPlaylistExplanation: string;
+  readonly discardPlaylistYes: string;
+  /** Followed by the titles of the songs that are missing from the new playlist. */
+  readonly addTracksMissing: string;
+  readonly streamAll: string;
+  readonly allSubscriptions: string;
+  // The artist page and its song, album and follower pages.
+  readonly followSubscribe: string;
+  readonly followUnsubscribe: string;
+  readonly artistAlbumsHeading: string;
+  readonly artistTracksHeading: string;
+  readonly artistBiography: string;
+  readonly showMore: string;
+  readonly showLess: string;
+  readonly artistListener: string;
+  readonly artistScrobbles: string;
+  readonly artistAllSongsTitle: string;
+  readonly artistAllAlbumsTitle: string;
+  readonly artistFollowersTitle: string;
+  readonly sortRecentlyUploaded: string;
+  readonly sortMostViewed: string;
+  // The profile page and its tabs.
+  readonly profileTabFollowing: string;
+  readonly profileTabFollowers: string;
+  readonly profileTabLikes: string;
+  readonly profileTabPlaylists: string;
+  readonly profileTabAbout: string;
+  readonly aboutDescription: string;
+  readonly aboutLinks: string;
+  readonly aboutMoreInfo: string;
+  readonly aboutJoin: string;
+  // The device music library.
+  readonly myMusicTitle: string;
+  readonly myMusicTabFolders: string;
+  readonly myMusicAccessMessage: string;
+  readonly myMusicAccessButton: string;
+  readonly myMusicLoadFailed: string;
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;

@@ -58,11 +58,13 @@ function startAudioService(registry: ServiceRegistry, store: BoxStore, options: 
 
 /** The one REST client, then the data sources, each made at first use. */
 function setupDataDependencies(registry: ServiceRegistry): void {
+  const parser = new BackgroundJsonParser();
+  parser.warm();
   registry.registerSingleton(
     ApiClient,
     new ApiClient({
       settings: registry.get(BoxToken, BoxNames.settings),
-      parser: new BackgroundJsonParser(),
+      parser,
       crashLogger: new FirebaseCrashLogger(),
     }),
   );

@@ -4,6 +4,7 @@ import type { Artist } from '../../data/artist/model/artist';
 import type { Production } from '../../data/explorer/model/production';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import type { Profile } from '../../data/profile/model/profile';
+import { isDeviceSong } from '../../platform/device_media_store/device_song';
 import {
   child,
   flagExtra,
@@ -88,9 +89,21 @@ const routeTable = {
     ),
     props: ({ extra, pathParameters }) => ({ title: pathParameters.title, productions: extra }),
   }),
-  artist: child('artist', recordExtra<Artist>(), placeholder('ArtistPage')),
-  'artist-albums': child('artist-albums', recordExtra<Artist>(), placeholder('AllArtistAlbumsPage')),
-  'artist-songs': child('artist-songs', recordExtra<Artist>(), placeholder('AllArtistSongPage')),
+  artist: child('artist', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/artist_page'), 'ArtistPage'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'artist-albums': child('artist-albums', recordExtra<Artist>(), {
+    page: lazyPage(
+      () => import('../../presentation/artist/pages/all_artist_albums_page'),
+      'AllArtistAlbumsPage',
+    ),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  'artist-songs': child('artist-songs', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/all_artist_song_page'), 'AllArtistSongPage'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
   'album-songs': child('album-songs', recordExtra<Album>(), {
     page: lazyPage(() => import('../../presentation/album/pages/album_detail_page'), 'AlbumDetailPage'),
     props: ({ extra }) => ({ album: extra }),
@@ -105,15 +118,34 @@ const routeTable = {
     page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
     props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
   }),
-  'view-profile': child('view-profile', recordExtra<Profile>(), placeholder('ProfilePage')),
-  'artist-followers': child('artist-followers', recordExtra<Artist>(), placeholder('ArtistScrobbles')),
-  likes: child('likes', integerExtra, placeholder('LikesTracks')),
-  'my-music-path': child('my-music-path', noExtra, placeholder('MyMusicPage')),
-  'my-music-detail-path': child(
-    'my-music-detail-path/:title',
-    optionalRecordsExtra<SongMap>(),
-    placeholder('MyMusicDetailPage'),
+  'view-profile': child('view-profile', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
+  'artist-followers': child('artist-followers', recordExtra<Artist>(), {
+    page: lazyPage(() => import('../../presentation/artist/pages/artist_scrobbles'), 'ArtistScrobbles'),
+    props: ({ extra }) => ({ artist: extra }),
+  }),
+  likes: child('likes', integerExtra, {
+    page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
+    props: ({ extra }) => ({ userId: extra }),
+  }),
+  'my-music-path': child(
+    'my-music-path',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/my_music/my_music_page'), 'MyMusicPage')),
   ),
+  'my-music-detail-path': child('my-music-detail-path/:title', optionalRecordsExtra<SongMap>(), {
+    page: lazyPage(
+      () => import('../../presentation/library/my_music/my_music_detail_page'),
+      'MyMusicDetailPage',
+    ),
+    // Records that are no device songs (a hand-edited history entry) are left out.
+    props: ({ extra, pathParameters }) => ({
+      songs: extra?.filter(isDeviceSong),
+      title: pathParameters.title,
+    }),
+  }),
   downloads: child(
     'downloads',
     noExtra,
@@ -121,15 +153,34 @@ const routeTable = {
       lazyPage(() => import('../../presentation/library/downloads/downloads_page'), 'DownloadsPage'),
     ),
   ),
-  recently: child('recently', noExtra, placeholder('RecentlyPlayed')),
+  recently: child(
+    'recently',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/recently_played'), 'RecentlyPlayed'),
+    ),
+  ),
   'now-playing': child(
     'now-playing',
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/player/pages/now_playing'), 'NowPlaying')),
   ),
-  stream: child('stream', noExtra, placeholder('StreamPage')),
-  subscriptions: child('subscriptions', noExtra, placeholder('SubscriptionsPage')),
-  'user-playlist': child('user-playlist', recordExtra<Profile>(), placeholder('UserPlaylistPage')),
+  stream: child(
+    'stream',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/pages/stream_page'), 'StreamPage')),
+  ),
+  subscriptions: child(
+    'subscriptions',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/library/pages/subscriptions_page'), 'SubscriptionsPage'),
+    ),
+  ),
+  'user-playlist': child('user-playlist', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/library/pages/user_playlist_page'), 'UserPlaylistPage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
   search: child(
     'search',
     noExtra,

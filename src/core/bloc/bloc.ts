@@ -71,9 +71,13 @@ export abstract class Bloc<E extends object, S extends object> {
     return () => subscription.unsubscribe();
   }
 
-  /** Posts an event; its handler starts at once and runs alongside any others. */
-  add(event: E): void {
-    if (this.closed) return;
+  /**
+   * Posts an event; its handler starts at once and runs alongside any others.
+   * The promise resolves once this event's handler has finished, whatever it
+   * emitted (it never rejects), so a screen can tell its own request ended.
+   */
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
     const registration = this.handlers.get(event.constructor as EventType<E>);
     if (!registration)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
@@ -89,6 +93,7 @@ export abstract class Bloc<E extends object, S extends object> {
     })();
     this.running.add(run);
     void run.finally(() => this.running.delete(run));
+    return run;
   }
 
   /** Resolves when every handler started so far has finished (for tests and orderly shutdown). */

@@ -25,6 +25,11 @@ export function defaultJsonConversionRunner(): JsonConversionRunner {
 export class BackgroundJsonParser implements ReplyParser {
   constructor(private readonly runner: JsonConversionRunner = defaultJsonConversionRunner()) {}
 
+  /** Starts the conversion workers now, so the first reply waits for no worker start-up. */
+  warm(): void {
+    this.runner.warm();
+  }
+
   /** The record the named converter builds; rejects with a `JsonConversionError` when it refuses the JSON. */
   parseInBackground<N extends ConverterName>(converter: N, json: JsonMap): Promise<ConverterResult<N>> {
     return this.runner.convert(converter, json) as Promise<ConverterResult<N>>;

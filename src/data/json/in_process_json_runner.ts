@@ -17,5 +17,8 @@ export class InProcessJsonRunner implements JsonConversionRunner {
     return replyValue(convertJson({ id, converter, json }));
   }
 
+  /** Nothing to start: conversions run on the calling thread. */
+  warm(): void {}
+
   close(): void {}
 }

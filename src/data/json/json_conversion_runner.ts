@@ -5,6 +5,8 @@ import type { JsonMap } from '@/core/api/json_readers';
 export interface JsonConversionRunner {
   /** Resolves with the record, or rejects with a `JsonConversionError`; never waits for ever. */
   convert(converter: ConverterName, json: JsonMap): Promise<unknown>;
+  /** Gets ready for the first conversion now (starts its workers), so that one waits for no start-up. */
+  warm(): void;
   /** Stops any workers; conversions still running fail. */
   close(): void;
 }

@@ -32,6 +32,26 @@ describe('JsonWorkerPool', () => {
     await expect(Promise.all([first, second])).resolves.toEqual([{ id: 1 }, { id: 2 }]);
   });
 
+  it('starts all its workers when warmed, and converts on them without starting more', async () => {
+    const workers = fakeWorkers();
+    const pool = new JsonWorkerPool(workers.start, 2);
+    pool.warm();
+    pool.warm();
+    expect(workers.started).toHaveLength(2);
+    const reply = pool.convert('Album', { id: 1 });
+    workers.answer(0);
+    await expect(reply).resolves.toEqual({ id: 1 });
+    expect(workers.started).toHaveLength(2);
+  });
+
+  it('leaves a worker that cannot start when warmed to the first conversion, which reports it', async () => {
+    const pool = new JsonWorkerPool(() => {
+      throw new Error('no workers here');
+    }, 1);
+    expect(() => pool.warm()).not.toThrow();
+    await expect(pool.convert('Album', { id: 1 })).rejects.toThrow(/no workers here/);
+  });
+
   it('starts workers only when the ones running are busy, up to its size', async () => {
     const workers = fakeWorkers();
     const pool = new JsonWorkerPool(workers.start, 2);

@@ -69,6 +69,18 @@ export class JsonWorkerPool implements JsonConversionRunner {
     });
   }
 
+  /** Starts the workers not running yet. One that cannot start is left for the first conversion to retry and report. */
+  warm(): void {
+    this.slots.forEach((slot, index) => {
+      if (slot !== undefined) return;
+      try {
+        this.start(index);
+      } catch {
+        // The conversion that needs this slot starts it again and fails with the reason.
+      }
+    });
+  }
+
   close(): void {
     for (const slot of this.slots) if (slot) this.retire(slot, new Error('The worker pool was closed'));
   }

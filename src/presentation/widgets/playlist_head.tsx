@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { DeviceSong } from '../../data/device/model/device_song';
+import type { DeviceSong } from '../../platform/device_media_store/device_song';
 import type { SongMapInput } from '../../utils/helper/media_item_converter';
 import { useLoc } from '../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../utils/services/audio/player_invoke';

@@ -40,11 +40,16 @@ function scrollerOf(element: HTMLElement): Scroller {
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /**
- * The height a pinned, floating and snapping header shows while its page
- * scrolls: it follows the page's scroll position, and when the page comes to
- * rest with the header half open it settles fully open or collapsed.
+ * The height a pinned, floating header shows while its page scrolls: it
+ * follows the page's scroll position, and (unless `snap` is false) when the
+ * page comes to rest with the header half open it settles fully open or
+ * collapsed.
  */
-export function useFloatingHeaderExtent(ref: RefObject<HTMLElement | null>, extents: HeaderExtents): number {
+export function useFloatingHeaderExtent(
+  ref: RefObject<HTMLElement | null>,
+  extents: HeaderExtents,
+  { snap = true }: { snap?: boolean } = {},
+): number {
   const [header, setHeader] = useState<FloatingHeader>(() => floatingHeaderAt(0));
   const { minExtent, maxExtent, statusBarHeight } = extents;
 
@@ -84,7 +89,7 @@ export function useFloatingHeaderExtent(ref: RefObject<HTMLElement | null>, exte
       stopSnap();
       show(scrolledHeader(current, scroller.scrollTop(), bounds));
       clearTimeout(settleTimer);
-      settleTimer = setTimeout(settle, settleDelayMs);
+      if (snap) settleTimer = setTimeout(settle, settleDelayMs);
     };
     show(current);
     scroller.events.addEventListener('scroll', onScroll, { passive: true });
@@ -93,7 +98,7 @@ export function useFloatingHeaderExtent(ref: RefObject<HTMLElement | null>, exte
       clearTimeout(settleTimer);
       stopSnap();
     };
-  }, [ref, minExtent, maxExtent, statusBarHeight]);
+  }, [ref, minExtent, maxExtent, statusBarHeight, snap]);
 
   return shownExtent(header, extents);
 }

@@ -7,7 +7,7 @@ import { locator } from '../../../service_locator/service_registry';
 import { useBlocListener, useBlocState } from '../../bloc_binding/bloc_provider';
 import { BackAppBar } from '../../explorer/widgets/back_app_bar';
 import { ListBackground } from '../../widgets/list_background';
-import { ItemSongSmall } from '../../widgets/rows/item_song_small';
+import { NumberedSongList } from '@/presentation/widgets/rows/numbered_song_list';
 import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { AlbumBloc } from '../bloc/album_bloc';
 import { GetAlbumTrackEvent } from '../bloc/album_event';
@@ -61,20 +61,7 @@ function AlbumTracks({
           <NoResultWidget showRefresh onRefresh={load} />
         </Box>
       ) : (
-        <Box role="list">
-          {songs.map((song, index) => (
-            <Box role="listitem" key={index}>
-              <ItemSongSmall
-                indexLabel={String(index + 1)}
-                song={song}
-                index={index}
-                songs={songs}
-                ownPlaylist={false}
-                showArtist
-              />
-            </Box>
-          ))}
-        </Box>
+        <NumberedSongList songs={songs} showArtist />
       )}
     </>
   );

@@ -320,11 +320,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new UnAuthenticated());
   }
 
-  /** The local session always ends, also when the server cannot be told (offline, or the token expired). */
+  /**
+   * The local session always ends, also when the server cannot be told
+   * (offline, or the token expired); that failure is reported first as
+   * `AuthFailure`, so the screen can say so.
+   */
   private async logout(emit: Emit): Promise<void> {
     emit(new AuthLoading());
     const result = await this.repository.logout();
-    if (result.isLeft) log.info('The server was not told of the logout; the session ends here all the same');
+    if (result.isLeft) {
+      log.info('The server was not told of the logout; the session ends here all the same');
+      this.emitFailure(result.failure, emit);
+    }
     this.signOutOfGoogleWhenUsed();
     putWithoutWaiting(this.settings, SettingsKeys.token, null);
     putWithoutWaiting(this.account, AccountKeys.accountDetail, '');

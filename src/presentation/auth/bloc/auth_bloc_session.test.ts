@@ -199,15 +199,19 @@ describe('GetProfileEvent', () => {
 
 describe('LogoutEvent', () => {
   it.each([
-    ['answered', right({ status: true, data: 'Signed out' })],
-    ['refused by the server', left(new ServerFailure('Unauthenticated', 401))],
-    ['without a connection', left(new ServerFailure('fetch failed'))],
-  ])('%s: the local session ends all the same', async (_name, reply) => {
+    ['answered', right({ status: true, data: 'Signed out' }), []],
+    [
+      'refused by the server',
+      left(new ServerFailure('Unauthenticated', 401)),
+      [new AuthFailure('Unauthenticated')],
+    ],
+    ['without a connection', left(new ServerFailure('fetch failed')), [new AuthFailure('fetch failed')]],
+  ])('%s: the local session ends all the same, after the failure if any', async (_name, reply, failure) => {
     const run = await runAuthBloc(new LogoutEvent(), {
       settings: { token: 'tok-1', login_type: 'normal' },
       replies: { logout: reply },
     });
-    expect(run.states).toEqual([new AuthLoading(), new UnAuthenticated()]);
+    expect(run.states).toEqual([new AuthLoading(), ...failure, new UnAuthenticated()]);
     expect(run.writes).toEqual(endedSession);
     expect(run.settings.getValue('token')).toBeUndefined();
   });

@@ -21,6 +21,8 @@ export interface FeedStripProps<T> {
   renderCard: (entry: T, index: number) => ReactNode;
   /** What the more button does after counting towards the next interstitial ad; nothing when absent. */
   onMore?: () => void;
+  /** Whether the more button counts towards the next interstitial ad (default true). */
+  adBeforeMore?: boolean;
 }
 
 /**
@@ -36,6 +38,7 @@ export function FeedStrip<T>({
   height,
   renderCard,
   onMore,
+  adBeforeMore = true,
 }: FeedStripProps<T>): ReactNode {
   const styles = useTextStyles();
   const loc = useLoc();
@@ -44,7 +47,7 @@ export function FeedStrip<T>({
   const headingId = useId();
   const { shown, hasMore } = stripLayout(entries.length, cap);
   const more = () => {
-    AdHelper.showInterstitialAd();
+    if (adBeforeMore) AdHelper.showInterstitialAd();
     onMore?.();
   };
   return (

@@ -8,7 +8,7 @@ import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { AppSettingsEvent, GetProfileEvent } from '../../auth/bloc/auth_event';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { showPushMessageDialog } from '../widgets/push_message_dialog';
-import { MiniPlayer } from '../../widgets/player/mini_player';
+import { MiniPlayerSlot } from '../widgets/mini_player_slot';
 import { HomeMobilePage } from './home_mobile_page';
 
 export interface HomePageProps {
@@ -51,5 +51,5 @@ export function HomePage({
     [messaging, navigation],
   );
 
-  return <HomeMobilePage navigationShell={navigationShell} miniPlayer={<MiniPlayer />} />;
+  return <HomeMobilePage navigationShell={navigationShell} miniPlayer={<MiniPlayerSlot />} />;
 }

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PlaceholderPage } from '../../navigation/placeholder_page';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
 import { SearchButton } from '../../widgets/search/search_button';
+import { ExplorerPage } from '../../explorer/pages/explorer_page';
 import { UserWidget } from './user_widget';
 
-const ExplorerPage = lazy(() =>
-  import('../../explorer/pages/explorer_page').then((m) => ({ default: m.ExplorerPage })),
+const LibraryPage = lazy(() =>
+  import('../../library/pages/library_page').then((m) => ({ default: m.LibraryPage })),
 );
 const TrackPage = lazy(() => import('../../track/pages/track_page').then((m) => ({ default: m.TrackPage })));
 const RadioPage = lazy(() => import('../../radio/pages/radio_page').then((m) => ({ default: m.RadioPage })));
@@ -18,13 +18,33 @@ const AllAlbumPage = lazy(() =>
   import('../../album/pages/all_album_page').then((m) => ({ default: m.AllAlbumPage })),
 );
 
-/** The root page of each tab, by tab index. */
+/**
+ * The root page of each tab, by tab index. The home feed, the first screen,
+ * is part of the shell's chunk and outside any suspending boundary, so
+ * nothing holds its first paint back; the other tabs load on first use.
+ */
 const tabPages: readonly (() => ReactNode)[] = [
   () => <ExplorerPage />,
-  () => <TrackPage kind="latest" />,
-  () => <RadioPage />,
-  () => <AllAlbumPage />,
-  () => <PlaceholderPage name="LibraryPage" />,
+  () => (
+    <Suspense>
+      <TrackPage kind="latest" />
+    </Suspense>
+  ),
+  () => (
+    <Suspense>
+      <RadioPage />
+    </Suspense>
+  ),
+  () => (
+    <Suspense>
+      <AllAlbumPage />
+    </Suspense>
+  ),
+  () => (
+    <Suspense>
+      <LibraryPage />
+    </Suspense>
+  ),
 ];
 
 /** A tab's root page under the home app bar: the user button, the logo and the search action. */
@@ -45,9 +65,7 @@ export function ContentWidget({ index }: { index: number }): ReactNode {
           />
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Suspense>{tabPages[index]?.()}</Suspense>
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{tabPages[index]?.()}</Box>
     </Stack>
   );
 }

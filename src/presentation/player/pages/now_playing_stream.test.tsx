@@ -111,4 +111,16 @@ describe('NowPlaying', () => {
     expect(screen.queryByText('Go and Play Something')).toBeNull();
     expect(entries(container)).toHaveLength(5);
   });
+
+  it('shows the title twice while idle, and an empty body for a busy player without a current item', async () => {
+    const handler = new FakePlayerHandler();
+    const { container } = await renderPlayer(<NowPlaying handler={handler} />);
+    expect(screen.getAllByText('Now Playing')).toHaveLength(2);
+    act(() => {
+      handler.publishQueue(five, null);
+      handler.changeState({ processingState: 'buffering' });
+    });
+    expect(screen.getAllByText('Now Playing')).toHaveLength(1);
+    expect([entries(container), screen.queryByText('Go and Play Something')]).toEqual([[], null]);
+  });
 });

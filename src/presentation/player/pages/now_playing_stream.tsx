@@ -19,13 +19,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import {
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import type { KeyboardEvent, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { isOnline, type MediaItem } from '../../../platform/audio_service/media_item';
 import { useColorHelper } from '../../../utils/ext/color_extension';
@@ -35,12 +29,11 @@ import type { AudioPlayerHandler } from '../../../utils/services/audio/audio_pla
 import { QueueState } from '@/utils/services/audio/queue/queue_state';
 import { DownloadButton } from '../../widgets/downloads/download_button';
 import { SongListTile } from '../../widgets/rows/song_list_tile';
+import { useSwipeToRemove } from '../../widgets/use_swipe_to_remove';
 import { useStream } from '../use_stream';
 import { positionOfKey, queueEntryKeys } from './queue_entry_keys';
 
 const emptyQueueState = new QueueState([], 0, null, 'none');
-/** How far (share of the row's width) a swipe must go to remove the entry. */
-const removingShare = 0.35;
 const handleSelector = '[data-drag-handle]';
 
 const fromHandle = (event: Event) => (event.target as Element | null)?.closest(handleSelector) != null;
@@ -58,45 +51,6 @@ class QueueDragSensor extends PointerSensor {
         : props,
     );
   }
-}
-
-/** Follows a sideways swipe of a row; a long enough one removes the entry. */
-function useSwipeToRemove(enabled: boolean, onRemove: () => void) {
-  const start = useRef<{ id: number; x: number; y: number; swiping: boolean }>(undefined);
-  const [dx, setDx] = useState(0);
-  const [leaving, setLeaving] = useState(false);
-  const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
-    if (enabled && !fromHandle(event.nativeEvent))
-      start.current = { id: event.pointerId, x: event.clientX, y: event.clientY, swiping: false };
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
-    const current = start.current;
-    if (!current || current.id !== event.pointerId) return;
-    const moved = event.clientX - current.x;
-    if (!current.swiping) {
-      if (Math.abs(moved) < 10 || Math.abs(moved) < 2 * Math.abs(event.clientY - current.y)) return;
-      current.swiping = true;
-    }
-    setDx(moved);
-  };
-  const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
-    const current = start.current;
-    start.current = undefined;
-    if (!current?.swiping) return;
-    const width = event.currentTarget.clientWidth;
-    if (Math.abs(dx) >= removingShare * width) {
-      setLeaving(true);
-      setDx(Math.sign(dx) * width);
-      onRemove();
-    } else {
-      setDx(0);
-    }
-  };
-  const onPointerCancel = () => {
-    start.current = undefined;
-    setDx(0);
-  };
-  return { dx, leaving, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel } };
 }
 
 function RemoveStrip(): ReactNode {
@@ -142,9 +96,14 @@ function QueueEntry({
       disabled: { draggable: selected, droppable: false },
     });
   // The entry is removed where it stands when the swipe ends, not where it stood when the row was drawn.
-  const swipe = useSwipeToRemove(!selected, () => {
-    const position = positionOfKey(handler.queue.value, entryKey);
-    if (position >= 0) void handler.removeQueueItemAt(position);
+  const swipe = useSwipeToRemove({
+    enabled: !selected,
+    direction: 'both',
+    ignores: fromHandle,
+    onRemove: () => {
+      const position = positionOfKey(handler.queue.value, entryKey);
+      if (position >= 0) void handler.removeQueueItemAt(position);
+    },
   });
   const downloadable = isOnline(item) && item.extras?.['download'] === true;
   const { onPointerDown: startDrag, onKeyDown: keyboardDrag } = (listeners ?? {}) as {

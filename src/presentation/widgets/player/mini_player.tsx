@@ -16,9 +16,8 @@ import { useValueStream } from '../../player/use_stream';
 import { ControlButtons } from '../../player/widget/control_buttons';
 import { AnimatedText } from '../animated_text';
 import { QuenmarkHero } from '../custom_widgets';
-import { LocalFileImage } from '../local_file_image';
 import { titleAndArtist } from './next_song';
-import { PelmortracksImage } from '../pelmortracks_image';
+import { SongArtwork } from '../song_artwork';
 
 const cover = 'assets/cover.png';
 
@@ -32,11 +31,7 @@ function MiniArtwork({ item }: { item: MediaItem }): ReactNode {
         elevation={2}
         sx={{ width: 40, height: 40, borderRadius: '4px', ml: '10px', mt: '5px', flexShrink: 0 }}
       >
-        {address.startsWith('file:') ? (
-          <LocalFileImage address={address} placeholder={cover} />
-        ) : (
-          <PelmortracksImage imageUrl={address} placeholder={cover} fit="cover" />
-        )}
+        <SongArtwork address={address} placeholder={cover} />
       </Card>
     </QuenmarkHero>
   );

@@ -1,15 +1,8 @@
 import type { LikeType } from '@/data/auth/model/like_and_dislike';
 import type { MediaItem } from '@/platform/audio_service/media_item';
-import { CheckFavoriteEvent, LikeTrackEvent, type AuthEvent } from '../../auth/bloc/auth_event';
-import { AuthLoading, CheckFavoriteState, LikeState, type AuthState } from '../../auth/bloc/auth_state';
-
-/** What the like status uses of its own account state holder. */
-export interface LikeRequests {
-  add(event: AuthEvent): void;
-  subscribe(listener: (state: AuthState) => void): () => void;
-  /** Resolves once every request sent so far has been answered. */
-  settle(): Promise<void>;
-}
+import { CheckFavoriteEvent, LikeTrackEvent } from '../../auth/bloc/auth_event';
+import { CheckFavoriteState, LikeState, type AuthState } from '../../auth/bloc/auth_state';
+import { SerialAuthRequests, type AuthRequests } from './serial_auth_requests';
 
 /**
  * The catalogue track id of a queue entry that can be liked: its id as a
@@ -56,12 +49,20 @@ export class LikeStatus {
   private trackId: number | undefined;
   private checks = 0;
   private presses = 0;
-  private queue: Job[] = [];
-  private running = false;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
+  private readonly queue: SerialAuthRequests<Job>;
 
-  constructor(private readonly requests: LikeRequests) {}
+  constructor(requests: AuthRequests) {
+    this.queue = new SerialAuthRequests(
+      requests,
+      (job) =>
+        job.kind === 'check'
+          ? new CheckFavoriteEvent(job.trackId)
+          : new LikeTrackEvent({ track_id: String(job.trackId), type: job.type }),
+      (job, answer) => this.settle(job, answer),
+    );
+  }
 
   get isLiked(): boolean {
     return this.liked;
@@ -80,7 +81,7 @@ export class LikeStatus {
   track(trackId: number): void {
     if (trackId === this.trackId) return;
     this.trackId = trackId;
-    this.queue = [];
+    this.queue.dropWaiting(() => true);
     this.confirmed = false;
     this.set(false);
     this.requestCheck();
@@ -92,56 +93,24 @@ export class LikeStatus {
     if (trackId === undefined || this.disposed) return this.liked;
     this.presses += 1;
     // Checks still waiting would answer for the time before this press.
-    this.queue = this.queue.filter((job) => job.kind !== 'check');
-    this.queue.push({ kind: 'like', trackId, type: this.liked ? 2 : 1, press: this.presses });
+    this.queue.dropWaiting((job) => job.kind === 'check');
     this.set(!this.liked);
-    this.pump();
+    this.queue.push({ kind: 'like', trackId, type: this.liked ? 1 : 2, press: this.presses });
     return this.liked;
   }
 
   /** Stops taking answers; requests still out end silently. */
   dispose(): void {
     this.disposed = true;
-    this.queue = [];
+    this.queue.dispose();
     this.listeners.clear();
   }
 
   private requestCheck(): void {
     if (this.trackId === undefined) return;
     this.checks += 1;
-    this.queue = this.queue.filter((job) => job.kind !== 'check');
+    this.queue.dropWaiting((job) => job.kind === 'check');
     this.queue.push({ kind: 'check', trackId: this.trackId, check: this.checks, presses: this.presses });
-    this.pump();
-  }
-
-  private pump(): void {
-    if (this.running || this.disposed) return;
-    const job = this.queue.shift();
-    if (job === undefined) return;
-    this.running = true;
-    void this.send(job).then((answer) => {
-      this.running = false;
-      if (this.disposed) return;
-      this.settle(job, answer);
-      this.pump();
-    });
-  }
-
-  /** Sends one request and resolves with its answer: the last state it brought that is not the loading state. */
-  private async send(job: Job): Promise<AuthState | undefined> {
-    const seen: AuthState[] = [];
-    const stop = this.requests.subscribe((state) => seen.push(state));
-    try {
-      this.requests.add(
-        job.kind === 'check'
-          ? new CheckFavoriteEvent(job.trackId)
-          : new LikeTrackEvent({ track_id: String(job.trackId), type: job.type }),
-      );
-      await this.requests.settle();
-    } finally {
-      stop();
-    }
-    return seen.findLast((state) => !(state instanceof AuthLoading));
   }
 
   private settle(job: Job, answer: AuthState | undefined): void {

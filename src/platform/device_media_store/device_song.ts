@@ -1,14 +1,17 @@
-import type { BoxValue } from '../../../core/storage/box';
+import type { BoxValue } from '../../core/storage/box';
 
 /**
  * The device library's record of one audio file, read by key as the media
- * store names its columns. Fields the store may leave out are optional.
+ * store names its columns. Fields the store may leave out are optional. (A
+ * type, not an interface, so that a list of records is a router extra.)
  */
-export interface DeviceSong {
-  /** The media-store id. */
+export type DeviceSong = {
+  /** The media-store id: stable for the file's path. */
   readonly _id: number;
-  /** The file's path. */
+  /** The file's path: the picked folder's name, then the path inside it, "/"-separated. */
   readonly _data: string;
+  /** The file name with its extension. */
+  readonly _display_name?: string;
   /** The file name without its extension. */
   readonly _display_name_wo_ext: string;
   /** May be the empty text. */
@@ -19,12 +22,17 @@ export interface DeviceSong {
   readonly genre?: string | null;
   /** Milliseconds. */
   readonly duration?: number | null;
+  /** Seconds since the epoch: when the library first saw the file. */
   readonly date_added?: number | null;
+  /** Seconds since the epoch. */
   readonly date_modified?: number | null;
   /** Bytes. */
   readonly _size: number;
   readonly year?: BoxValue;
-}
+  readonly is_music?: boolean;
+  readonly is_podcast?: boolean;
+  readonly is_audiobook?: boolean;
+};
 
 /** Whether a value is a device song record: the keys every record has, with their kinds. */
 export function isDeviceSong(value: unknown): value is DeviceSong {
@@ -38,3 +46,6 @@ export function isDeviceSong(value: unknown): value is DeviceSong {
     typeof record['_size'] === 'number'
   );
 }
+
+/** The text the media store gives for an artist or album it does not know. */
+export const unknownTag = '<unknown>';

@@ -1,0 +1,235 @@
+import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
+import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '@/presentation/navigation/navigation_context';
+import type { Profile } from '@/data/profile/model/profile';
+import { locator } from '@/service_locator/service_registry';
+import { useColorHelper } from '@/utils/ext/color_extension';
+import { useLoc } from '@/utils/ext/localized_context';
+import { useTextStyles } from '@/utils/ext/text_style_extension';
+import { AuthBloc } from '@/presentation/auth/bloc/auth_bloc';
+import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
+import { displayName } from '@/presentation/widgets/rows/catalogue_texts';
+import { HapticFeedback } from '@/presentation/widgets/haptic_feedback';
+import { RecordHero } from '@/presentation/widgets/hero_tag';
+import { NoResultWidget } from '@/presentation/widgets/states/no_result_widget';
+import { PelmortracksImage } from '@/presentation/widgets/pelmortracks_image';
+import { useSignedInProfileOnce } from '@/presentation/widgets/rows/signed_in_profile';
+import { useFloatingHeaderExtent } from '@/presentation/widgets/use_floating_header_extent';
+import { useFollowStatus } from '@/presentation/widgets/rows/use_follow_status';
+import { ProfileTabView, profileTabLabels } from '../widgets/profile_tab_views';
+import { useTabSwipe } from '../widgets/use_tab_swipe';
+
+/** The pinned tab bar's height: all that is left of the header when it is collapsed. */
+const tabBarHeight = 48;
+
+/** Whether the profile has a cover of its own: a "default.png" anywhere in its address is the stock one. */
+export function hasOwnCover(cover: string | undefined): boolean {
+  return cover !== undefined && cover !== '' && !cover.includes('default.png');
+}
+
+function SubscribeButton({
+  profileId,
+  signedIn,
+  makeAuthBloc,
+}: {
+  profileId: number;
+  signedIn: boolean;
+  makeAuthBloc: () => AuthBloc;
+}): ReactNode {
+  const loc = useLoc();
+  const navigation = useNavigation();
+  const follow = useFollowStatus(profileId, 'user', signedIn, makeAuthBloc);
+  const { following, toggling } = follow.snapshot;
+  const tap = () => {
+    if (!signedIn) return navigation.pushNamed({ name: 'login', extra: true });
+    HapticFeedback.mediumImpact();
+    follow.status.toggle();
+  };
+  const subscribed = signedIn && following;
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      disabled={signedIn && toggling}
+      aria-pressed={subscribed}
+      startIcon={subscribed ? <HowToRegRounded /> : <PersonAddOutlined />}
+      onClick={tap}
+      sx={{ borderRadius: '999px', fontWeight: 700, textTransform: 'none' }}
+    >
+      {subscribed ? loc.followUnsubscribe : loc.followSubscribe}
+    </Button>
+  );
+}
+
+function ProfileHeader({
+  profile,
+  profileId,
+  signedIn,
+  makeAuthBloc,
+}: {
+  profile: Profile;
+  profileId: number;
+  signedIn: boolean;
+  makeAuthBloc: () => AuthBloc;
+}): ReactNode {
+  const styles = useTextStyles();
+  const { onSurfaceVariant } = useColorHelper();
+  return (
+    <Box sx={{ px: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {hasOwnCover(profile.cover) && (
+        <Box sx={{ height: 120, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
+          <PelmortracksImage imageUrl={profile.cover} placeholder="assets/artist.png" />
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <RecordHero kind="profile" id={profile.id}>
+          <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <PelmortracksImage imageUrl={profile.image} placeholder="assets/artist.png" />
+          </Box>
+        </RecordHero>
+        <Box sx={{ minWidth: 0 }}>
+          <Box component="h2" sx={{ ...styles.headlineSmall, fontWeight: 700, m: 0 }}>
+            {displayName(profile)}
+          </Box>
+          <Box sx={{ ...styles.bodySmall, color: onSurfaceVariant }}>@{profile.username ?? ''}</Box>
+        </Box>
+      </Box>
+      <SubscribeButton profileId={profileId} signedIn={signedIn} makeAuthBloc={makeAuthBloc} />
+    </Box>
+  );
+}
+
+export interface ProfilePageProps {
+  /** The user of the route; one without an id shows "Results Not Found". */
+  profile: Profile;
+  makeAuthBloc?: () => AuthBloc;
+}
+
+function ProfileBody({
+  profile,
+  profileId,
+  makeAuthBloc,
+}: Required<ProfilePageProps> & { profileId: number }): ReactNode {
+  const loc = useLoc();
+  const styles = useTextStyles();
+  const signedIn = useSignedInProfileOnce() !== undefined;
+  const [tab, setTab] = useState(0);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const maxExtent = hasOwnCover(profile.cover) ? 310 : 190;
+  const extents = useMemo(() => ({ minExtent: tabBarHeight, maxExtent, statusBarHeight: 0 }), [maxExtent]);
+  const height = useFloatingHeaderExtent(header, extents, { snap: false });
+  const labels = profileTabLabels(loc);
+  const swipe = useTabSwipe(labels.length, setTab);
+
+  return (
+    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box
+        ref={header}
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height,
+          mb: `${maxExtent - height}px`,
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {/* The header's content scrolls up inside it as it collapses. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ mt: `${height - maxExtent}px` }}>
+            <ProfileHeader
+              profile={profile}
+              profileId={profileId}
+              signedIn={signedIn}
+              makeAuthBloc={makeAuthBloc}
+            />
+          </Box>
+        </Box>
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ minHeight: tabBarHeight, flexShrink: 0 }}
+        >
+          {labels.map((label) => (
+            <Tab
+              key={label}
+              label={label}
+              sx={{ ...styles.bodyMedium, fontWeight: 600, textTransform: 'none', minHeight: tabBarHeight }}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <Box
+        role="tabpanel"
+        aria-label={labels[tab]}
+        {...swipe}
+        sx={{ minHeight: `calc(100% - ${tabBarHeight}px)` }}
+      >
+        <ProfileTabView
+          key={tab}
+          tab={tab}
+          profile={profile}
+          userId={profileId}
+          ownPlaylist={false}
+          {...(scroller && { scrollParent: scroller })}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The page of the route "view-profile": another listener's cover, picture,
+ * name and user name, the subscribe button, and the five tabs of their
+ * follows, followers, likes, playlists and About, chosen from the tab bar or
+ * by a sideways swipe.
+ */
+export function ProfilePage({
+  profile,
+  makeAuthBloc = () => locator.get(AuthBloc),
+}: ProfilePageProps): ReactNode {
+  const navigation = useNavigation();
+  const loc = useLoc();
+  // Arriving from the search page hides its keyboard.
+  useEffect(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, []);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar
+        title={displayName(profile)}
+        actions={[
+          <IconButton
+            key="search"
+            color="inherit"
+            aria-label={loc.searchAction}
+            onClick={() => navigation.pushNamed({ name: 'search' })}
+          >
+            <SearchRounded />
+          </IconButton>,
+        ]}
+      />
+      {profile.id === undefined ? (
+        <Box sx={{ py: 6 }}>
+          <NoResultWidget />
+        </Box>
+      ) : (
+        <ProfileBody profile={profile} profileId={profile.id} makeAuthBloc={makeAuthBloc} />
+      )}
+    </Box>
+  );
+}
