@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { api, inView } from '../harness/app_api';
+import { api, scrollTo } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
@@ -52,21 +52,6 @@ async function openApp(setUp?: (page: Page) => Promise<void>) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Scrolls the view under the pointer until `target` is drawn in the window. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(195, 450);
-  await expect
-    .poll(
-      async () => {
-        if (await inView(target)) return true;
-        await page.mouse.wheel(0, 400);
-        return false;
-      },
-      { timeout: 30_000, interval: 100 },
-    )
-    .toBe(true);
-}
 
 /** A value of the app's "cache" box as IndexedDB keeps it. */
 function storedCacheValue(page: Page, key: string): Promise<unknown> {

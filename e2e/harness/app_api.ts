@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { appUrl } from './browser';
 
@@ -16,4 +16,19 @@ export async function inView(locator: Locator): Promise<boolean> {
     const box = element.getBoundingClientRect();
     return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
   });
+}
+
+/** Scrolls the view under the pointer (at `x`, `y`) until `target` is drawn in the window. */
+export async function scrollTo(page: Page, target: Locator, { x = 195, y = 450 } = {}): Promise<void> {
+  await page.mouse.move(x, y);
+  await expect
+    .poll(
+      async () => {
+        if (await inView(target)) return true;
+        await page.mouse.wheel(0, 400);
+        return false;
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    .toBe(true);
 }
