@@ -15,6 +15,7 @@ interface Benchmark {
 }
 
 const BENCHMARKS: readonly Benchmark[] = [
+  { file: 'cold_start.bench.ts' },
   { file: 'rest_conversion.bench.ts' },
   { file: 'first_load.bench.ts' },
   { file: 'tap_to_audio.bench.ts' },
