@@ -1,18 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../src/core/storage/box_store';
 import type { IdbBackend } from '../src/core/storage/idb_backend';
 import { appUrl, sharedBrowser } from './harness/browser';
 import { bundleForPage } from './harness/page_bundle';
+import { pagesClosedAfterEach } from './harness/test_pages';
 
 interface StorageBundle {
   BoxStore: typeof BoxStore;
   IdbBackend: typeof IdbBackend;
 }
 
-const browser = sharedBrowser();
+// Closing each page ends its push subscription, so a later message reaches only the page under test.
+const newPage = pagesClosedAfterEach(sharedBrowser(), 10_000);
 let storageBundle: string;
-let openPages: Page[] = [];
 
 beforeAll(async () => {
   storageBundle = await bundleForPage('VelloraStorage', {
@@ -22,19 +23,9 @@ beforeAll(async () => {
   });
 });
 
-// Closing each page ends its push subscription, so a later message reaches only the page under test.
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
 /** Opens the app at `location` in a fresh context and waits for the home frame; page errors are collected. */
 async function openApp(location = '/') {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(10_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPage();
   const pushStream = page.waitForResponse((response) => response.url().endsWith('/dev/push/stream'));
   await page.goto(new URL(location, appUrl()).href);
   return { page, errors, pushStream };
