@@ -4,7 +4,7 @@ import type { Album } from '../../../data/album/model/album';
 import { locator } from '../../../service_locator/service_registry';
 import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
-import { failedPage, pageOf } from '../../common/paging/page_reply';
+import { readPagedStates } from '../../common/paging/paged_states';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { albumGrid } from '../../explorer/widgets/catalogue_grids';
 import { ListBackground } from '../../widgets/list_background';
@@ -16,12 +16,11 @@ import { AlbumLoadFailed, AllAlbum, type AlbumState } from '../bloc/album_state'
 /** Every album, page by page: an empty page arrives as `AllAlbum` too. */
 export const allAlbumPaging: HolderPaging<AlbumEvent, AlbumState, Album> = {
   pageEvent: (page) => new GetAllAlbumEvent(page),
-  readState: (state) =>
-    state instanceof AllAlbum
-      ? pageOf(state.albumList)
-      : state instanceof AlbumLoadFailed
-        ? failedPage
-        : undefined,
+  readState: readPagedStates({
+    loaded: AllAlbum,
+    list: (state) => state.albumList,
+    failed: AlbumLoadFailed,
+  }),
 };
 
 function AlbumTile({ album }: { album: Album }): ReactNode {
