@@ -1,7 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
@@ -24,6 +23,7 @@ import { DownSongsTab } from './down_songs_tab';
 import { DownloadedAlbumsTab } from './downloaded_albums_tab';
 import { downloadsLibrary } from './downloads_library_services';
 import { useDownloadOrder } from './use_download_order';
+import { KeptTabPanels, panelTabs } from '../widgets/kept_tab_panels';
 
 /** The box's records, in the order it lists them; a value that is no record is left out. */
 function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
@@ -111,29 +111,10 @@ export function DownloadsPage(): ReactNode {
           actions={actions}
         />
         <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
-          {tabNames.map((name, index) => (
-            <Tab
-              key={name}
-              label={name}
-              id={`${tabsId}-tab-${index}`}
-              aria-controls={`${tabsId}-panel-${index}`}
-            />
-          ))}
+          {panelTabs(tabsId, tabNames)}
         </Tabs>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {panels.map((panel, index) => (
-            <Box
-              key={index}
-              role="tabpanel"
-              id={`${tabsId}-panel-${index}`}
-              aria-labelledby={`${tabsId}-tab-${index}`}
-              inert={index !== tab}
-              aria-hidden={index !== tab || undefined}
-              sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
-            >
-              {panel}
-            </Box>
-          ))}
+          <KeptTabPanels tabsId={tabsId} tab={tab} panels={panels} />
         </Box>
       </Box>
     </ListBackground>

@@ -2,7 +2,6 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import { myMusicActions } from './my_music_actions';
 import { myMusicLibrary } from './my_music_services';
 import { SongsTab } from './songs_tab';
 import { useDeviceLibrary } from './use_device_library';
+import { KeptTabPanels, panelTabs } from '../widgets/kept_tab_panels';
 
 /**
  * The device music library: every device song that passes the filter, in
@@ -73,33 +73,12 @@ export function MyMusicPage(): ReactNode {
           textColor="inherit"
           sx={{ '& .MuiTab-root': { ...styles.bodyLarge, textTransform: 'none', minWidth: 0 } }}
         >
-          {tabNames.map((name, index) => (
-            <Tab
-              key={name}
-              label={name}
-              id={`${tabsId}-tab-${index}`}
-              aria-controls={`${tabsId}-panel-${index}`}
-            />
-          ))}
+          {panelTabs(tabsId, tabNames)}
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <DeviceLibraryBody view={view} onGrantAccess={grantAccess} onRetry={retry}>
-          {() =>
-            panels().map((panel, index) => (
-              <Box
-                key={index}
-                role="tabpanel"
-                id={`${tabsId}-panel-${index}`}
-                aria-labelledby={`${tabsId}-tab-${index}`}
-                inert={index !== tab}
-                aria-hidden={index !== tab || undefined}
-                sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
-              >
-                {panel}
-              </Box>
-            ))
-          }
+          {() => <KeptTabPanels tabsId={tabsId} tab={tab} panels={panels()} />}
         </DeviceLibraryBody>
       </Box>
     </Box>
