@@ -1,9 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Tabs from '@mui/material/Tabs';
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../navigation/navigation_context';
 import { isJsonMap } from '../../../core/api/json_readers';
 import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -24,6 +21,7 @@ import { DownloadedAlbumsTab } from './downloaded_albums_tab';
 import { downloadsLibrary } from './downloads_library_services';
 import { useDownloadOrder } from './use_download_order';
 import { KeptTabPanels, panelTabs } from '../widgets/kept_tab_panels';
+import { BackButton } from '../../widgets/back_button';
 
 /** The box's records, in the order it lists them; a value that is no record is left out. */
 function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
@@ -37,7 +35,6 @@ function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
  */
 export function DownloadsPage(): ReactNode {
   const loc = useLoc();
-  const navigation = useNavigation();
   const [services] = useState(downloadsLibrary);
   const [library, setLibrary] = useState<DownloadLibrary>(() =>
     openDownloadLibrary(storedDownloads(services.downloads.values())),
@@ -96,20 +93,7 @@ export function DownloadsPage(): ReactNode {
   return (
     <ListBackground>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <MaterialYouAppBar
-          title={loc.downloadsTitle}
-          leading={
-            <IconButton
-              aria-label={loc.navigateBack}
-              color="inherit"
-              edge="start"
-              onClick={() => navigation.pop()}
-            >
-              <ArrowBackRounded />
-            </IconButton>
-          }
-          actions={actions}
-        />
+        <MaterialYouAppBar title={loc.downloadsTitle} leading={<BackButton />} actions={actions} />
         <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
           {panelTabs(tabsId, tabNames)}
         </Tabs>

@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -49,6 +48,7 @@ import {
   songsAfterRemoval,
   titleOpacity,
 } from './playlist_page_rules';
+import { BackButton } from '@/presentation/widgets/back_button';
 
 /** The header's colours until the cover's palette arrives; only the second one is used. */
 const defaultPalette: readonly Argb[] = [0xff2e2a33, 0xff141216];
@@ -192,11 +192,7 @@ export function PlaylistPage({
         sx={{ ...(tint !== undefined && { backgroundColor: tint, backgroundImage: 'none' }), zIndex: 2 }}
       >
         <Toolbar sx={{ gap: 1 }}>
-          {navigation.canPop && (
-            <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
+          {navigation.canPop && <BackButton />}
           <Typography
             component="h2"
             data-testid="playlist-title"
