@@ -16,10 +16,9 @@ import { useColorHelper } from '../../../utils/ext/color_extension';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { exactColors } from '@/presentation/widgets/cover_palette';
+import { exactColors, useCoverPalette, type PaletteSource } from '@/presentation/widgets/cover_palette';
 import { shareWithFeedback } from '../../../utils/helper/share_with_feedback';
 import type { CoverPalette } from '../../../utils/helper/pelmortracks_palette';
-import { useCoverPalette, type PaletteSource } from '../../widgets/cover_palette';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AddToPlaylistEvent, DeletePlaylistEvent } from '../../auth/bloc/auth_event';
 import {
