@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api, scrollTo } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { pagesClosedAfterEach } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 interface Named {
   id: number;
@@ -39,11 +34,7 @@ async function allPages<T>(path: string): Promise<T[]> {
 
 /** Opens the app at its home feed once the server settings have arrived; page errors are collected. */
 async function openApp(setUp?: (page: Page) => Promise<void>) {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPage();
   await setUp?.(page);
   const settings = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/settings');
   await page.goto(appUrl());

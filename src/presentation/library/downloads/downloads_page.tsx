@@ -1,10 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../navigation/navigation_context';
 import { isJsonMap } from '../../../core/api/json_readers';
 import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -29,6 +25,8 @@ import { DownSongsTab } from './down_songs_tab';
 import { DownloadedAlbumsTab } from './downloaded_albums_tab';
 import { downloadsLibrary } from './downloads_library_services';
 import { useDownloadOrder } from './use_download_order';
+import { KeptTabPanels, panelTabs } from '../widgets/kept_tab_panels';
+import { BackButton } from '../../widgets/back_button';
 
 /** The box's records, in the order it lists them; a value that is no record is left out. */
 function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
@@ -42,7 +40,6 @@ function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
  */
 export function DownloadsPage(): ReactNode {
   const loc = useLoc();
-  const navigation = useNavigation();
   const [services] = useState(downloadsLibrary);
   const [covers] = useState(() => new CoverRepairs(services));
   const [tab, setTab] = useState(0);
@@ -103,44 +100,12 @@ export function DownloadsPage(): ReactNode {
   return (
     <ListBackground>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <MaterialYouAppBar
-          title={loc.downloadsTitle}
-          leading={
-            <IconButton
-              aria-label={loc.navigateBack}
-              color="inherit"
-              edge="start"
-              onClick={() => navigation.pop()}
-            >
-              <ArrowBackRounded />
-            </IconButton>
-          }
-          actions={actions}
-        />
+        <MaterialYouAppBar title={loc.downloadsTitle} leading={<BackButton />} actions={actions} />
         <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
-          {tabNames.map((name, index) => (
-            <Tab
-              key={name}
-              label={name}
-              id={`${tabsId}-tab-${index}`}
-              aria-controls={`${tabsId}-panel-${index}`}
-            />
-          ))}
+          {panelTabs(tabsId, tabNames)}
         </Tabs>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {panels.map((panel, index) => (
-            <Box
-              key={index}
-              role="tabpanel"
-              id={`${tabsId}-panel-${index}`}
-              aria-labelledby={`${tabsId}-tab-${index}`}
-              inert={index !== tab}
-              aria-hidden={index !== tab || undefined}
-              sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
-            >
-              {panel}
-            </Box>
-          ))}
+          <KeptTabPanels tabsId={tabsId} tab={tab} panels={panels} />
         </Box>
       </Box>
     </ListBackground>
