@@ -1,3 +1,5 @@
+// First: the store opens while the rest of the code is evaluated.
+import { earlyAppStore } from './service_locator/early_app_store';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
 import { PelmorMusicPlayer } from './app/pelmor_music_player';
@@ -46,6 +48,7 @@ void runStartUp({
   setupLocator: async () => {
     const files = await OpfsFileStore.open();
     await setupLocator(locator, {
+      openStore: () => earlyAppStore,
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
       audioPlatform: new BrowserAudioPlatform(files),
       pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
