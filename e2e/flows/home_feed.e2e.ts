@@ -39,7 +39,8 @@ describe('the home feed in Chromium', () => {
     const sections = await feed();
     const { page, errors } = await openFeed();
     const strips = sections.filter(isStrip).map((section) => section.title);
-    await strip(page, strips[0]!).waitFor();
+    // The rows below the first screenful follow in a second pass.
+    await strip(page, strips.at(-1)!).waitFor();
     const headings = await page.getByRole('heading', { level: 2 }).allTextContents();
     expect(headings.filter((heading) => strips.includes(heading))).toEqual(strips);
     const firstTrack = sections.find((section) => section.track_list?.length)?.track_list?.[0];

@@ -175,6 +175,8 @@ export class AudioPlayerEngine implements AudioPlayer {
     if (this.processing === 'idle') this.beginLoad(this.heldPosition).catch(ignore);
     const task = this.loadTask;
     if (task !== null) {
+      // The element has its source already: it may start as soon as it can.
+      if (this.loaded !== null && this.heldPosition === 0) this.element.play().catch(ignore);
       await task.promise;
       return this.isPlaying ? (this.startRequest ?? undefined) : undefined;
     }
@@ -281,18 +283,31 @@ export class AudioPlayerEngine implements AudioPlayer {
     this.loadTask = task;
     this.position$.next(position);
     this.publishEvent();
-    void this.resolveAndLoad(source, generation);
+    this.resolveAndLoad(source, generation);
     return promise;
   }
 
-  private async resolveAndLoad(source: IndividualAudioSource, generation: number): Promise<void> {
-    let address: ResolvedAddress;
+  /** Loads a web address in the same turn (nothing else runs before the element starts fetching); a looked-up one once found. */
+  private resolveAndLoad(source: IndividualAudioSource, generation: number): void {
+    let resolution: ResolvedAddress | Promise<ResolvedAddress>;
     try {
-      address = await this.resolver.resolve(source);
+      resolution = this.resolver.resolve(source);
     } catch (error) {
-      if (generation === this.generation) this.failLoad(asPlayerError(error));
+      resolution = Promise.reject(error);
+    }
+    if (!(resolution instanceof Promise)) {
+      this.loadAddress(source, resolution, generation);
       return;
     }
+    resolution.then(
+      (address) => this.loadAddress(source, address, generation),
+      (error: unknown) => {
+        if (generation === this.generation) this.failLoad(asPlayerError(error));
+      },
+    );
+  }
+
+  private loadAddress(source: IndividualAudioSource, address: ResolvedAddress, generation: number): void {
     if (generation !== this.generation) {
       address.release();
       return;
