@@ -19,6 +19,9 @@ const titleFont = (page: Page) =>
     .getByRole('heading', { name: 'Settings', level: 1 })
     .evaluate((element) => getComputedStyle(element).fontFamily);
 const accentCircle = (page: Page) => page.locator('[data-accent]').getAttribute('data-accent');
+/** Resolves once a theme change has finished fading in, so colours read are the final ones. */
+const themeSettled = (page: Page) =>
+  page.waitForFunction(() => !document.documentElement.hasAttribute('data-theme-fading'));
 const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('the settings page', () => {
@@ -43,6 +46,7 @@ describe('the settings page', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => bodyBackground(page)).toBeLessThan(60);
     expect(await row(page, 'Choose theme').textContent()).toBe('Choose themeDark');
+    await themeSettled(page);
 
     // Accent colour: the group titles take the new primary colour.
     const brownTitle = await titleColor(page);
@@ -51,6 +55,7 @@ describe('the settings page', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => accentCircle(page)).toBe('#2196f3');
     await expect.poll(() => titleColor(page)).not.toBe(brownTitle);
+    await themeSettled(page);
     const blueTitle = await titleColor(page);
 
     // Font: chosen on its own page, loaded and applied to the whole app.
