@@ -20,6 +20,8 @@ async function openApp(theme: number) {
     (dark) => document.documentElement.style.colorScheme === (dark ? 'dark' : 'light'),
     theme === darkTheme,
   );
+  // Colours are measured once the theme change has faded in.
+  await opened.page.waitForFunction(() => !document.documentElement.hasAttribute('data-theme-fading'));
   return opened;
 }
 
