@@ -11,6 +11,7 @@ import {
   topNavigator,
   withBranch,
   withoutTop,
+  withoutPage,
   withPushed,
   type NavigationState,
 } from './navigation_state';
@@ -49,6 +50,8 @@ export class AppRouter implements Router {
   private state: NavigationState;
   private pushedKey: string | undefined;
   private readonly builders = new Map<string, PageBuilder>();
+  /** Pages taken out of their stack from below the top: the history entries made before still name them. */
+  private readonly removed = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private markMounted!: () => void;
   private readonly mounted = new Promise<void>((resolve) => (this.markMounted = resolve));
@@ -142,6 +145,26 @@ export class AppRouter implements Router {
     this.pop(navigator);
   }
 
+  /**
+   * Takes the page of `key` off its stack wherever it lies, leaving the pages
+   * above and below it as they are. The top page leaves as a pop does; a page
+   * below it also leaves the history entries that still hold it, so Back
+   * never shows it again.
+   */
+  remove(key: string): void {
+    const navigator = this.navigatorOf(key);
+    if (navigator === undefined) return;
+    if (stackOf(this.state, navigator).at(-1)?.key === key) {
+      this.pop(navigator);
+      return;
+    }
+    this.removed.add(key);
+    this.builders.delete(key);
+    this.state = withoutPage(this.state, key);
+    this.write('replace');
+    this.notify();
+  }
+
   canPop(navigator: NavigatorId = topNavigator(this.state)): boolean {
     return canPop(this.state, navigator);
   }
@@ -159,6 +182,13 @@ export class AppRouter implements Router {
     this.state = next;
     this.write('replace');
     this.notify();
+  }
+
+  /** The navigator whose stack holds the page of `key` above its base, if any. */
+  private navigatorOf(key: string): NavigatorId | undefined {
+    if (this.state.root.slice(1).some((entry) => entry.key === key)) return 'root';
+    const branch = this.state.branchPages.findIndex((pages) => pages.some((entry) => entry.key === key));
+    return branch === -1 ? undefined : branch;
   }
 
   private startAt(location: string): NavigationState {
@@ -206,7 +236,8 @@ export class AppRouter implements Router {
     }
     const record = readHistoryRecord(data);
     if (record) {
-      this.state = keepingPages(record.state, (key) => this.builders.has(key));
+      const restored = keepingPages(record.state, (key) => this.builders.has(key));
+      this.state = [...this.removed].reduce(withoutPage, restored);
       this.pushedKey = record.pushedKey;
     } else {
       this.state = this.startAt(this.env.location());
