@@ -171,7 +171,7 @@ describe('AuthDataSource requests', () => {
       { status: true },
     ],
     [
-      'deleteAccount of a Google account sends its ID token and keeps a refusal\'s message',
+      "deleteAccount of a Google account sends its ID token and keeps a refusal's message",
       (s) => s.deleteAccount({ id_token: 'h.p.s' }),
       'DELETE',
       '/api/account/delete',
