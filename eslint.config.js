@@ -37,6 +37,20 @@ export default defineConfig([
     },
   },
   {
+    // Rules that read the types: promises are awaited or handed on, switches cover every case.
+    // (server/ keeps its own rules: it is changed on another branch.)
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
     // Layer zones. Tests and their fixtures assemble pieces of several layers and are not checked.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },

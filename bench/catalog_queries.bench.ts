@@ -68,7 +68,7 @@ const measure = async (url: string) => ({
   shortSearch: await timeGet(url + searchPath),
   albumsFirst: await timeGet(`${url}/api/albums?page=1`),
   albumsHundredth: await timeGet(`${url}/api/albums?page=100`),
-  tracks: await total(`${url}/api/tracks/all`),
+  tracks: await total(`${url}/api/tracks/latest`),
   albums: await total(`${url}/api/albums`),
 });
 

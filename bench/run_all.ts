@@ -17,7 +17,9 @@ interface Benchmark {
 const BENCHMARKS: readonly Benchmark[] = [
   { file: 'rest_conversion.bench.ts' },
   { file: 'first_load.bench.ts' },
+  { file: 'tap_to_audio.bench.ts' },
   { file: 'catalog_queries.bench.ts' },
+  { file: 'server_load.bench.ts' },
   { file: 'album_grid.bench.ts' },
 ];
 

@@ -42,12 +42,12 @@ async function tapToAudio(page: Page): Promise<number> {
   });
 }
 
-async function inFreshContext<T>(browser: Browser, use: (page: Page) => Promise<T>): Promise<T> {
+async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await watchTapToAudio(page);
-    return await use(page);
+    return await run(page);
   } finally {
     await context.close();
   }

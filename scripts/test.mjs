@@ -1,10 +1,11 @@
-// `npm test`: install what is missing, then type-check, lint, build, and run
+// `npm test`: install what is missing, then type-check, lint, check the format, build, and run
 // the unit, server and browser tests. Stops at the first failing step.
 import { ensureChromium, ensureClientBuild, ensurePackages, run } from './setup_checks.mjs';
 
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '--max-warnings', '0', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and server tests', 'npx', ['vitest', 'run', '--project', 'node', '--project', 'jsdom']],
   ['browser tests', 'npx', ['vitest', 'run', '--project', 'e2e']],
 ];

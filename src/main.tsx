@@ -1,3 +1,5 @@
+// The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
+import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
 import { PelmorMusicPlayer } from './app/pelmor_music_player';
@@ -8,6 +10,8 @@ import { BoxNames } from './core/storage/box_keys';
 import { mobileAds } from './platform/ads/mobile_ads';
 import { BrowserAudioPlatform } from './platform/audio_player/browser_audio_platform';
 import { AudioService, browserAudioServiceEnvironment } from './platform/audio_service/audio_service';
+import { openBrowserMediaStore } from './platform/device_media_store/browser_media_store';
+import { DeviceFileUrls } from './platform/device_media_store/device_file_urls';
 import { browserDeviceInfo } from './platform/device_info/device_info';
 import { OpfsFileStore } from './platform/file_store/opfs_file_store';
 import { VirtualAppPaths } from './platform/paths/app_paths';
@@ -45,15 +49,17 @@ void runStartUp({
     }),
   setupLocator: async () => {
     const files = await OpfsFileStore.open();
+    const mediaStore = await openBrowserMediaStore();
     await setupLocator(locator, {
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
-      audioPlatform: new BrowserAudioPlatform(files),
+      audioPlatform: new BrowserAudioPlatform(files, undefined, new DeviceFileUrls(files, mediaStore)),
       pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
       platform: {
         files,
         permissions: new BrowserPermissions(),
         deviceInfo: browserDeviceInfo,
         paths: new VirtualAppPaths(),
+        mediaStore,
         palette: { readCoverBytes: readCoverBytesInWorker, extractColors: extractColorsInBrowser },
         loadAsset: async (path) =>
           new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),

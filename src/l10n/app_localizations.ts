@@ -30,6 +30,46 @@ export interface AppLocalizations {
   readonly themeModeLight: string;
   readonly themeModeDark: string;
 
+  // The settings page, its sheets and the font picker.
+  readonly settingsTitle: string;
+  readonly settingsColorsAndUi: string;
+  readonly settingsChooseTheme: string;
+  readonly settingsCircularPlayButton: string;
+  readonly settingsPersonalize: string;
+  readonly settingsPersonalizeSubtitle: string;
+  readonly settingsLanguageAndFont: string;
+  readonly settingsSupportDevelopment: string;
+  readonly settingsRateApp: string;
+  readonly settingsRateAppSubtitle: string;
+  readonly settingsShare: string;
+  readonly settingsShareSubtitle: string;
+  readonly settingsShareCopied: string;
+  readonly settingsShareFailed: string;
+  readonly settingsSocialLinks: string;
+  readonly settingsFacebookSubtitle: string;
+  readonly settingsTwitterSubtitle: string;
+  readonly settingsInstagramSubtitle: string;
+  readonly settingsYoutubeSubtitle: string;
+  readonly settingsTelegram: string;
+  readonly settingsTelegramSubtitle: string;
+  readonly settingsOthers: string;
+  readonly settingsVersion: string;
+  /** Put before the version number. */
+  readonly settingsVersionPrefix: string;
+  readonly settingsExtraControls: string;
+  readonly settingsExtraControlsSubtitle: string;
+  readonly settingsMiniPlayer: string;
+  readonly settingsChooseLanguage: string;
+  readonly settingsAccentColor: string;
+  readonly settingsDynamic: string;
+  readonly settingsCustom: string;
+  readonly settingsPickColor: string;
+  readonly settingsDone: string;
+  readonly settingsFontStyle: string;
+  readonly settingsFontStyleSubtitle: string;
+  readonly settingsChooseFont: string;
+  readonly settingsSearch: string;
+
   // Shared dialogs and empty views.
   readonly cancel: string;
   readonly ok: string;
@@ -283,6 +323,12 @@ export interface AppLocalizations {
   readonly aboutLinks: string;
   readonly aboutMoreInfo: string;
   readonly aboutJoin: string;
+  // The device music library.
+  readonly myMusicTitle: string;
+  readonly myMusicTabFolders: string;
+  readonly myMusicAccessMessage: string;
+  readonly myMusicAccessButton: string;
+  readonly myMusicLoadFailed: string;
   // The live radio page.
   readonly radioRecentlyPlayed: string;
   readonly radioNoStation: string;
@@ -376,8 +422,9 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       return AppLocalizationsEn;
     case 'es':
       return AppLocalizationsEs;
+    default:
+      throw new Error(`AppLocalizations.delegate failed to load unsupported locale ${locale}`);
   }
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale ${locale}`);
 }
 
 /** The settings key that holds the listener's language. */

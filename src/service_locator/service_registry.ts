@@ -73,6 +73,5 @@ function describe(type: Lookup<unknown>): string {
   return 'description' in type ? type.description : (type as { name: string }).name;
 }
 
-/** The one registry of the process, under both of the names the app uses. */
+/** The one registry of the process. */
 export const locator = new ServiceRegistry();
-export const getIt = locator;

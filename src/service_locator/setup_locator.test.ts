@@ -13,6 +13,7 @@ import { ScriptedAudioPlatform } from '../platform/audio_player/scripted_audio_p
 import { ScriptedMediaElement } from '../platform/audio_player/scripted_media_element';
 import { FileStoreSourceResolver } from '../platform/audio_player/source_resolver';
 import { AudioService } from '../platform/audio_service/audio_service';
+import { nodeMediaStore } from '../platform/device_media_store/node_media_store';
 import { NodeFileStore } from '../platform/file_store/node_file_store';
 import { AlbumBloc } from '../presentation/album/bloc/album_bloc';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
@@ -21,6 +22,7 @@ import { FixedDeviceInfo } from '../platform/device_info/device_info';
 import { VirtualAppPaths } from '../platform/paths/app_paths';
 import { ScriptedPermissions } from '../platform/permissions/scripted_permissions';
 import { LocalFilesToken } from '../presentation/widgets/local_files';
+import { DeviceMediaStoreToken } from '../presentation/widgets/offline_audio_query';
 import { extractColorsInNode } from '../utils/helper/node_palette_extractor';
 import { PelmortracksPalette } from '../utils/helper/pelmortracks_palette';
 import { AudioPlayerHandler } from '../utils/services/audio/audio_player_handler';
@@ -33,6 +35,7 @@ describe('setupLocator', () => {
   it('registers the open boxes, the one handler, one REST client, shared data sources and new holders per lookup', async () => {
     const store = await BoxStore.open({ backend: new MemoryBackend(), syncTabs: false });
     const files = new NodeFileStore(path.join(os.tmpdir(), 'vellora-setup-locator'));
+    const { store: mediaStore } = nodeMediaStore(os.tmpdir());
     const audioService = new AudioService();
     const pushPlayerScreen = vi.fn();
     const registry = new ServiceRegistry();
@@ -54,6 +57,7 @@ describe('setupLocator', () => {
           extractColors: extractColorsInNode,
         },
         loadAsset: async () => new Uint8Array(),
+        mediaStore,
       },
     });
 
@@ -66,6 +70,7 @@ describe('setupLocator', () => {
     expect(registry.get(IAuthDataSource)).toBe(registry.get(IAuthDataSource));
     expect(registry.get(IAlbumRepository)).not.toBe(registry.get(IAlbumRepository));
     expect(registry.get(LocalFilesToken)).toBe(files);
+    expect(registry.get(DeviceMediaStoreToken)).toBe(mediaStore);
     expect(registry.get(PelmortracksPalette)).toBe(registry.get(PelmortracksPalette));
     expect(registry.get(DownloadControllersToken)).toBe(registry.get(DownloadControllersToken));
     const holders: Lookup<unknown>[] = [HomeBloc, AlbumBloc, AuthBloc];

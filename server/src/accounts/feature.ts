@@ -1,4 +1,6 @@
 import path from 'node:path';
+import rateLimit from '@fastify/rate-limit';
+import { UPLOADS_FOLDER } from '../data_folder';
 import type { ServerFeature } from '../feature';
 import type { AccountsContext } from './accounts_context';
 import { seedAccounts } from './seed/accounts_seed';
@@ -28,11 +30,11 @@ export const accountsFeature: ServerFeature = {
   name: 'accounts',
   migrate: migrateAccounts,
   seed: seedAccounts,
-  async routes(app, { db, config, origin }) {
+  async routes(app, { db, config, origin, origins }) {
     const google = readGoogleSettings();
     const devKey = await loadOrCreateDevSigningKey(config.dataDir);
     const devIssuer = () => `${origin()}${DEV_IDP_PATH}`;
-    const tokens = new TokenStore(db);
+    const tokens = new TokenStore(db, config.tokenLifetimeHours * 3_600_000);
     const context: AccountsContext = {
       db,
       origin,
@@ -40,13 +42,14 @@ export const accountsFeature: ServerFeature = {
       tokens,
       users: new UserStore(db),
       playlists: new PlaylistStore(db),
-      uploads: new UploadStore(path.join(config.dataDir, 'uploads')),
+      uploads: new UploadStore(path.join(config.dataDir, UPLOADS_FOLDER)),
       google: new GoogleIdTokenVerifier(google, devKey, devIssuer),
     };
 
     await app.register(async (scope) => {
       acceptEmptyJsonBodies(scope);
-      registerSignInRoutes(scope, context);
+      await scope.register(rateLimit, { global: false });
+      registerSignInRoutes(scope, context, config);
       registerAccountRoutes(scope, context);
       await registerAccountPictureRoutes(scope, context);
       registerTrackActionRoutes(scope, context);
@@ -61,6 +64,7 @@ export const accountsFeature: ServerFeature = {
           key: devKey,
           issuer: devIssuer,
           clientId: google.clientId,
+          origins,
         });
       }
     });

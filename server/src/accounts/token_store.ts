@@ -10,21 +10,33 @@ function digest(token: string): string {
  * database keeps only their SHA-256, so a copy of it signs nobody in.
  */
 export class TokenStore {
-  constructor(private readonly db: Database.Database) {}
+  /** @param lifetimeMs how long a token works after it was issued */
+  constructor(
+    private readonly db: Database.Database,
+    private readonly lifetimeMs: number,
+  ) {}
+
+  /** Tokens issued before this moment have expired. */
+  private oldestValid(): string {
+    return new Date(Date.now() - this.lifetimeMs).toISOString();
+  }
 
   issue(userId: number): string {
     const token = randomBytes(32).toString('base64url');
+    this.db.prepare('DELETE FROM access_tokens WHERE created_at < ?').run(this.oldestValid());
     this.db
       .prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
       .run(digest(token), userId, new Date().toISOString());
     return token;
   }
 
-  /** The id of the user the token belongs to, or undefined for an unknown or revoked token. */
+  /** The id of the user the token belongs to, or undefined for an unknown, revoked or expired token. */
   resolve(token: string): number | undefined {
     const row = this.db
-      .prepare<[string], { user_id: number }>('SELECT user_id FROM access_tokens WHERE token_hash = ?')
-      .get(digest(token));
+      .prepare<[string, string], { user_id: number }>(
+        'SELECT user_id FROM access_tokens WHERE token_hash = ? AND created_at >= ?',
+      )
+      .get(digest(token), this.oldestValid());
     return row?.user_id;
   }
 

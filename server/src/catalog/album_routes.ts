@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
 import { requireRow } from './catalog_lookup';
-import { PER_PAGE } from './page_sizes';
-import { queryPage } from './paged_query';
-import { pageRequest, readPage } from './paging';
-import { readId } from './path_values';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../http/paging';
+import { readId } from '../http/path_values';
 import {
   ALBUM_SELECT,
   TRACK_SELECT,
@@ -12,7 +10,7 @@ import {
   serializeTrack,
   type AlbumRow,
   type TrackRow,
-} from './serializers';
+} from '../http/serializers';
 
 const NEWEST_ALBUMS = 'ORDER BY al.created_at DESC, al.id DESC';
 

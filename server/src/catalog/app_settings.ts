@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import { PRIVACY_PAGE, TERMS_PAGE, coverPath } from '../media/media_catalogue';
 import { ORIGIN, fillOrigin } from './origin_placeholder';
-import { FEED_ROW_SHOWN, PER_PAGE } from './page_sizes';
-import { radioPlaylistUrl } from './serializers';
+import { PER_PAGE } from '../http/paging';
+import { FEED_ROW_SHOWN } from './page_sizes';
+import { radioPlaylistUrl } from '../http/serializers';
 
 /** The keys of the app settings reply, in the order the client reads them. */
 export const SETTING_KEYS = [

@@ -2,10 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
 import { HttpError } from '../http/errors';
 import { requireRow } from './catalog_lookup';
-import { PER_PAGE } from './page_sizes';
-import { queryPage } from './paged_query';
-import { pageRequest, readPage } from './paging';
-import { readId } from './path_values';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../http/paging';
+import { readId } from '../http/path_values';
 import {
   ARTIST_SELECT,
   TRACK_SELECT,
@@ -13,7 +11,7 @@ import {
   serializeTrack,
   type ArtistRow,
   type TrackRow,
-} from './serializers';
+} from '../http/serializers';
 
 /** How many of an artist's most played tracks the artist page gets. */
 const TOP_TRACKS = 20;

@@ -188,6 +188,19 @@ describe('the home feed', () => {
     expect((strip.albums as unknown[]).length).toBeGreaterThan(perRow);
   });
 
+  it('shows a change of the data at once, although it keeps the built feed', async () => {
+    const viewsInFeed = async () => {
+      const sections = (await get('/api/explorer')).body.data as {
+        track_list?: { id: number; views: number }[];
+      }[];
+      return sections.find((section) => section.track_list)!.track_list![0]!;
+    };
+    const before = await viewsInFeed();
+    expect(await viewsInFeed()).toEqual(before);
+    expect((await fetch(`${server.url}/api/add/view/${before.id}`, { method: 'POST' })).status).toBe(200);
+    expect((await viewsInFeed()).views).toBe(before.views + 1);
+  });
+
   it('serves a banner picture that exists', async () => {
     const sections = (await get('/api/explorer')).body.data as Record<string, Record<string, string>>[];
     const banner = sections.find((section) => section.banner)!.banner!;

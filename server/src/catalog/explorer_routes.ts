@@ -7,6 +7,7 @@ import {
   type PlaylistRow,
 } from '../accounts/records/playlist_record';
 import type { FeatureContext } from '../feature';
+import { dataVersion } from '../http/data_version';
 import { CUSTOM } from './feed_seed';
 import { fillOrigin } from './origin_placeholder';
 import { FEED_ROW_LIMIT } from './page_sizes';
@@ -26,7 +27,7 @@ import {
   type ProductionRow,
   type RadioRow,
   type TrackRow,
-} from './serializers';
+} from '../http/serializers';
 
 interface SectionRow {
   id: number;
@@ -146,9 +147,21 @@ function serializeSection(
   }
 }
 
+/**
+ * The home feed. Building it takes a few dozen queries, so the JSON text is
+ * kept and built again only when the data or the origin changed: under load
+ * every request would otherwise hold the event loop for a millisecond or two.
+ */
 export function registerExplorerRoutes(app: FastifyInstance, { db, origin }: FeatureContext): void {
-  app.get('/api/explorer', async () => {
-    const sections = db.prepare('SELECT * FROM feed_sections ORDER BY position').all() as SectionRow[];
-    return { data: sections.map((section) => serializeSection(db, section, origin())) };
+  const currentVersion = dataVersion(db);
+  let kept: { version: string; json: string } | undefined;
+  app.get('/api/explorer', async (_request, reply) => {
+    const version = `${currentVersion()}:${origin()}`;
+    if (kept?.version !== version) {
+      const sections = db.prepare('SELECT * FROM feed_sections ORDER BY position').all() as SectionRow[];
+      const feed = { data: sections.map((section) => serializeSection(db, section, origin())) };
+      kept = { version, json: JSON.stringify(feed) };
+    }
+    return reply.type('application/json; charset=utf-8').send(kept.json);
   });
 }

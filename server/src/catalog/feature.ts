@@ -9,7 +9,7 @@ import { seedCatalog } from './catalog_seed';
 import { registerExplorerRoutes } from './explorer_routes';
 import { registerProductionRoutes } from './production_routes';
 import { migrateCatalog } from './schema';
-import { registerSearchKey } from './search_key';
+import { registerSearchKey } from '../http/search_key';
 import { registerSearchRoutes } from './search_routes';
 import { registerSettingsRoutes } from './settings_routes';
 import { registerTrackRoutes } from './track_routes';
@@ -22,9 +22,7 @@ import { registerTrackRoutes } from './track_routes';
 export const catalogFeature: ServerFeature = {
   name: 'catalog',
   migrate: migrateCatalog,
-  seed(db, config) {
-    db.transaction(() => seedCatalog(db, config.seedScale))();
-  },
+  seed: (config) => (db) => seedCatalog(db, config.seedScale),
   async routes(app, context) {
     const mediaDir = path.join(context.config.dataDir, 'media');
     await ensureMedia(mediaDir);

@@ -1,5 +1,3 @@
-/** Items per page of every paged catalogue list and search. */
-export const PER_PAGE = 20;
 /** Items a feed row shows at most (the "e_per_page" setting). */
 export const FEED_ROW_SHOWN = 10;
 /** Items a feed section carries: more than a row shows, so its "more" link appears. */

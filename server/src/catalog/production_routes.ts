@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
-import { PER_PAGE } from './page_sizes';
-import { queryPage } from './paged_query';
-import { pageRequest, readPage } from './paging';
-import { PRODUCTION_SELECT, serializeProduction, type ProductionRow } from './serializers';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../http/paging';
+import { PRODUCTION_SELECT, serializeProduction, type ProductionRow } from '../http/serializers';
 
 /** The list of productions; one production's albums are served with the album lists. */
 export function registerProductionRoutes(app: FastifyInstance, { db, origin }: FeatureContext): void {

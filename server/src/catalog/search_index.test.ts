@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { migrateCatalog } from './schema';
 import { matchingIds, searchParameters, usesIndex } from './search_index';
-import { searchKey } from './search_key';
+import { searchKey } from '../http/search_key';
 
 function catalogue(): Database.Database {
   const db = new Database(':memory:');

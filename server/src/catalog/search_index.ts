@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { registerSearchKey } from './search_key';
+import { registerSearchKey } from '../http/search_key';
 
 /**
  * Full-text indexes of the searched names: one FTS5 table per catalogue table

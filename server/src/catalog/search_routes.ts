@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
-import { PER_PAGE } from './page_sizes';
-import { queryPage, type PagedSql } from './paged_query';
-import { paged, pageRequest, pagination, readPage } from './paging';
+import { PER_PAGE, queryPage, type PagedSql, paged, pageRequest, pagination, readPage } from '../http/paging';
+import { readSearchText } from '../http/search_key';
 import { matchingIds, searchParameters, usesIndex, type SearchIndex } from './search_index';
-import { readSearchText } from './search_key';
 import {
   ALBUM_SELECT,
   ARTIST_SELECT,
@@ -15,7 +13,7 @@ import {
   type AlbumRow,
   type ArtistRow,
   type TrackRow,
-} from './serializers';
+} from '../http/serializers';
 
 const SUGGESTIONS = 10;
 

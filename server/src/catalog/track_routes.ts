@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
 import { HttpError } from '../http/errors';
-import { PER_PAGE } from './page_sizes';
-import { queryPage } from './paged_query';
-import { pageRequest, readPage } from './paging';
-import { TRACK_SELECT, serializeTrack, type TrackRow } from './serializers';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../http/paging';
+import { TRACK_SELECT, serializeTrack, type TrackRow } from '../http/serializers';
 
 /** The track lists by kind and the order each is served in. */
 const TRACK_LIST_ORDERS: Readonly<Record<string, string>> = {

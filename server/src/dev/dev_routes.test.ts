@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/test_server';
-import { isLoopback } from './loopback_only';
+import { isLoopback } from '../http/loopback';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -7,9 +7,10 @@ import {
   refuseUnknownKeys,
   requiredText,
   type JsonObject,
-} from '../accounts/request_reader';
+} from '../http/request_reader';
 import { HttpError } from '../http/errors';
-import { requireLoopback } from './loopback_only';
+import type { OriginPolicy } from '../http/origin_policy';
+import { requireLoopback } from '../http/loopback';
 import { PushChannel, type PushMessage } from './push_channel';
 
 /** Crash reports kept; older ones are dropped as new ones arrive. */
@@ -71,11 +72,16 @@ function readCrashReport(body: unknown): {
  * (server-sent events); POST "/dev/crash" keeps a crash report of the
  * client, GET "/dev/crash" lists the kept ones.
  */
-export async function registerDevRoutes(app: FastifyInstance, db: Database.Database): Promise<void> {
+export async function registerDevRoutes(
+  app: FastifyInstance,
+  db: Database.Database,
+  origins: OriginPolicy,
+): Promise<void> {
   const push = new PushChannel();
 
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireLoopback);
+    scope.addHook('onRequest', origins.requireSameOrigin);
 
     scope.post('/dev/push', async (request, reply) => {
       const message = push.send(readPushMessage(request.body));

@@ -8,8 +8,8 @@ export const devFeature: ServerFeature = {
   migrate(db) {
     db.exec(DEV_SCHEMA);
   },
-  routes: (app, { db }) => {
+  routes: (app, { db, origins }) => {
     registerClientConfigRoute(app);
-    return registerDevRoutes(app, db);
+    return registerDevRoutes(app, db, origins);
   },
 };

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MEDIA_VERSION, moveIntoPlace } from './media_library';
+import { MEDIA_VERSION } from './media_generator';
+import { moveIntoPlace } from './media_library';
 
 const roots: string[] = [];
 afterEach(() => roots.splice(0).forEach((root) => fs.rmSync(root, { recursive: true, force: true })));

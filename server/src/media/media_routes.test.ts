@@ -65,9 +65,9 @@ describe('media files', () => {
     expect(Buffer.from(await reply.arrayBuffer()).equals(file)).toBe(true);
   });
 
-  it("lets the client's origin read media and its range headers", async () => {
-    const reply = await fetch(audioUrl(), { method: 'HEAD', headers: { Origin: 'http://localhost:5173' } });
-    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  it("lets the server's own pages read media and its range headers", async () => {
+    const reply = await fetch(audioUrl(), { method: 'HEAD', headers: { Origin: server.url } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(server.url);
     expect(reply.headers.get('access-control-expose-headers')).toMatch(/Content-Range/);
   });
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { registerStaticFolder } from './static_folder';
 
 /** Content types the static server does not know by itself. */
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -15,12 +15,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
  * never served.
  */
 export async function registerMediaRoutes(app: FastifyInstance, mediaDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
+  await registerStaticFolder(app, {
     root: mediaDir,
     prefix: '/media/',
-    decorateReply: false,
-    index: false,
-    dotfiles: 'deny',
     maxAge: '1h',
     setHeaders(reply, filePath) {
       const contentType = CONTENT_TYPES[path.extname(filePath).toLowerCase()];

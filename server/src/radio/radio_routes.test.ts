@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../testing/test_server';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ clientOrigins: ['http://localhost:5173'] });
 });
 afterAll(() => server.close());
 
@@ -74,7 +74,7 @@ describe('live radio', () => {
     expect(bytes.includes('StreamTitle')).toBe(false);
   });
 
-  it("allows the client's origin to ask for metadata and read icy-metaint", async () => {
+  it('allows a configured client origin to ask for metadata and read icy-metaint', async () => {
     const preflight = await fetch(`${server.url}/media/radio/live.mp3`, {
       method: 'OPTIONS',
       headers: {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
 import { HttpError } from '../http/errors';
-import { radioStreamUrl } from '../catalog/serializers';
+import { radioStreamUrl } from '../http/serializers';
 import { AUDIO_BYTES_PER_SECOND } from '../media/media_catalogue';
 import { pacedStream } from './paced_stream';
 import { StationProgrammes } from './station_programme';

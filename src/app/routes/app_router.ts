@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { NavigatorId, PageBuilder, Router } from '@/presentation/navigation/navigation_context';
 import { historyData, readHistoryRecord, type HistoryRecord } from './history_record';
 import {
@@ -52,7 +53,7 @@ export class AppRouter implements Router {
   private readonly builders = new Map<string, PageBuilder>();
   /** Pages taken out of their stack from below the top: the history entries made before still name them. */
   private readonly removed = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private markMounted!: () => void;
   private readonly mounted = new Promise<void>((resolve) => (this.markMounted = resolve));
 
@@ -69,8 +70,7 @@ export class AppRouter implements Router {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly snapshot = (): NavigationState => this.state;
@@ -248,6 +248,6 @@ export class AppRouter implements Router {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -4,6 +4,7 @@ import type { Artist } from '../../data/artist/model/artist';
 import type { Production } from '../../data/explorer/model/production';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import type { Profile } from '../../data/profile/model/profile';
+import { isDeviceSong } from '../../platform/device_media_store/device_song';
 import {
   child,
   flagExtra,
@@ -12,7 +13,6 @@ import {
   lazyPage,
   noExtra,
   optionalRecordsExtra,
-  placeholder,
   recordExtra,
   recordsExtra,
   textExtra,
@@ -129,12 +129,22 @@ const routeTable = {
     page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
     props: ({ extra }) => ({ userId: extra }),
   }),
-  'my-music-path': child('my-music-path', noExtra, placeholder('MyMusicPage')),
-  'my-music-detail-path': child(
-    'my-music-detail-path/:title',
-    optionalRecordsExtra<SongMap>(),
-    placeholder('MyMusicDetailPage'),
+  'my-music-path': child(
+    'my-music-path',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/library/my_music/my_music_page'), 'MyMusicPage')),
   ),
+  'my-music-detail-path': child('my-music-detail-path/:title', optionalRecordsExtra<SongMap>(), {
+    page: lazyPage(
+      () => import('../../presentation/library/my_music/my_music_detail_page'),
+      'MyMusicDetailPage',
+    ),
+    // Records that are no device songs (a hand-edited history entry) are left out.
+    props: ({ extra, pathParameters }) => ({
+      songs: extra?.filter(isDeviceSong),
+      title: pathParameters.title,
+    }),
+  }),
   downloads: child(
     'downloads',
     noExtra,
@@ -175,8 +185,18 @@ const routeTable = {
     noExtra,
     withoutProps(lazyPage(() => import('../../presentation/search/pages/search_page'), 'SearchPage')),
   ),
-  settings: child('settings', noExtra, placeholder('SettingsPage')),
-  personalize: child('settings/personalize', noExtra, placeholder('PersonalizePage')),
+  settings: child(
+    'settings',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/settings/pages/settings_page'), 'SettingsPage')),
+  ),
+  personalize: child(
+    'settings/personalize',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/settings/pages/personalize_page'), 'PersonalizePage'),
+    ),
+  ),
   'production-albums': child('production-albums', recordExtra<Production>(), {
     page: lazyPage(
       () => import('../../presentation/album/pages/production_albums_page'),

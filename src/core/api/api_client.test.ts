@@ -54,6 +54,12 @@ describe('ApiClient replies', () => {
     ['200 whose body is a JSON array', () => jsonReply(200, [album]), 200, 'Invalid reply from the server'],
     ['201 with an empty body', () => textReply(201, ''), 201, 'Invalid reply from the server'],
     [
+      '200 nested thousands of levels deep',
+      () => textReply(200, `{"id": ${'{"a":['.repeat(5000)}1${']}'.repeat(5000)}}`),
+      200,
+      'Invalid reply from the server',
+    ],
+    [
       '200 that the converter refuses',
       () => jsonReply(200, { id: '3' }),
       200,

@@ -130,8 +130,8 @@ describe('Bloc', () => {
   it("resolves each event's promise when its own handler ends, not when the others do", async () => {
     const bloc = new ListBloc({ 1: ['a'], 2: ['b'] });
     const seen = record(bloc);
-    const slow = bloc.add(new Load(1, 40));
-    await bloc.add(new Load(2, 0));
+    const slow = bloc.addAndAwait(new Load(1, 40));
+    await bloc.addAndAwait(new Load(2, 0));
     expect(seen).toStrictEqual([new Loading(), new Loaded(['b'])]);
     await slow;
     expect(seen.at(-1)).toStrictEqual(new Loaded(['a']));

@@ -71,12 +71,17 @@ export abstract class Bloc<E extends object, S extends object> {
     return () => subscription.unsubscribe();
   }
 
+  /** Posts an event; its handler starts at once and runs alongside any others. */
+  add(event: E): void {
+    void this.addAndAwait(event);
+  }
+
   /**
-   * Posts an event; its handler starts at once and runs alongside any others.
-   * The promise resolves once this event's handler has finished, whatever it
-   * emitted (it never rejects), so a screen can tell its own request ended.
+   * Posts an event as `add` does; the promise resolves once this event's
+   * handler has finished, whatever it emitted (it never rejects), so a screen
+   * can tell its own request ended.
    */
-  add(event: E): Promise<void> {
+  addAndAwait(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const registration = this.handlers.get(event.constructor as EventType<E>);
     if (!registration)

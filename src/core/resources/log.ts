@@ -2,6 +2,9 @@
  * The app's named-logger hierarchy. Every logger publishes to the root; the
  * app attaches no output, so records reach only listeners that were added.
  */
+
+import { Listeners } from '../listeners';
+
 export type LogLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE';
 
 export interface LogRecord {
@@ -15,7 +18,7 @@ export interface LogRecord {
 
 export type LogListener = (record: LogRecord) => void;
 
-const listeners = new Set<LogListener>();
+const listeners = new Listeners<Parameters<LogListener>>();
 
 export class Logger {
   private static readonly named = new Map<string, Logger>();
@@ -36,8 +39,7 @@ export class Logger {
 
   /** Listens to the records of every logger; returns the unsubscribe. */
   static onRecord(listener: LogListener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.add(listener);
   }
 
   fine(message: string): void {
@@ -59,7 +61,7 @@ export class Logger {
   private publish(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
     if (listeners.size === 0) return;
     const record: LogRecord = { level, message, loggerName: this.name, time: new Date(), error, stackTrace };
-    for (const listener of listeners) listener(record);
+    listeners.notify(record);
   }
 }
 

@@ -158,6 +158,23 @@ describe('persistence in IndexedDB', () => {
     expect((await reopened.openBox('cache')).get('recentSongs', [])).toEqual([{ id: '9' }]);
   });
 
+  it.each([
+    ['a text', 'en'],
+    ['null', null],
+    ['a number', 7],
+    ['an object of another form', { value: 'en' }],
+  ])('reads a stored record that is %s as the default, keeping the other keys', async (_label, stored) => {
+    const name = newDatabaseName();
+    const store = await openStore(name);
+    await (await store.openBox('settings')).put('lang', 'es');
+    const db = await openDB(name);
+    await db.put('entries', { box: 'settings', key: 'theme', order: 5, stored });
+    db.close();
+    const settings = await (await reopen(store, name)).openBox('settings');
+    expect(settings.get('theme', 'dark')).toBe('dark');
+    expect(settings.get('lang', 'en')).toBe('es');
+  });
+
   it('keeps key order across a reopen, numeric-looking keys too', async () => {
     const name = newDatabaseName();
     const store = await openStore(name);

@@ -136,8 +136,17 @@ export class BoxStore {
     return this.cipher.seal(value, box, key).then((sealed) => ({ sealed }));
   }
 
-  /** The clear value; undefined for a secret that does not decrypt (made under another key). */
+  /**
+   * The clear value; undefined for a secret that does not decrypt (made
+   * under another key) and for a stored record of another form (not an
+   * object, say), so that such a key reads as the reader's default.
+   */
   private async decode(box: string, key: string, stored: StoredValue): Promise<BoxValue | undefined> {
+    const record: unknown = stored;
+    if (typeof record !== 'object' || record === null || !('clear' in record || 'sealed' in record)) {
+      log.warning(`The stored record of "${box}" "${key}" has an unknown form and reads as absent`);
+      return undefined;
+    }
     if ('clear' in stored) return stored.clear;
     try {
       return await this.cipher.open(stored.sealed, box, key);

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { AppState, AppStateNotifier } from './ad_views';
 
 /**
@@ -7,7 +8,7 @@ import type { AppState, AppStateNotifier } from './ad_views';
  * Each change is reported once.
  */
 export class PageVisibilityAppState implements AppStateNotifier {
-  private readonly listeners = new Set<(state: AppState) => void>();
+  private readonly listeners = new Listeners<[AppState]>();
   private last: AppState | undefined;
   private started = false;
 
@@ -27,8 +28,7 @@ export class PageVisibilityAppState implements AppStateNotifier {
   }
 
   subscribe(listener: (state: AppState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private current(): AppState {
@@ -38,6 +38,6 @@ export class PageVisibilityAppState implements AppStateNotifier {
   private report(state: AppState): void {
     if (state === this.last) return;
     this.last = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import {
   AdError,
   type AdSize,
@@ -14,7 +15,7 @@ import {
 
 /** A foreground state that the test reports by hand. */
 export class ManualAppState implements AppStateNotifier {
-  private readonly listeners = new Set<(state: AppState) => void>();
+  private readonly listeners = new Listeners<[AppState]>();
   listening = false;
 
   startListening(): void {
@@ -22,13 +23,12 @@ export class ManualAppState implements AppStateNotifier {
   }
 
   subscribe(listener: (state: AppState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   report(state: AppState): void {
     if (!this.listening) return;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import { PlaylistModel } from './playlist_model';
 
 /** A stream or file at a web address. */
@@ -29,7 +30,7 @@ export type IndividualAudioSource = UriAudioSource | FileAudioSource | CachingAu
 export class ConcatenatingAudioSource {
   /** The list's index logic; the player that plays this list drives its current position. */
   readonly model = new PlaylistModel<IndividualAudioSource>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(children: readonly IndividualAudioSource[] = []) {
     this.model.insert(0, children);
@@ -45,8 +46,7 @@ export class ConcatenatingAudioSource {
 
   /** Calls the listener after every edit; returns the unsubscribe. */
   onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   async add(source: IndividualAudioSource): Promise<void> {
@@ -77,7 +77,7 @@ export class ConcatenatingAudioSource {
 
   private edit(change: () => void): void {
     change();
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -11,12 +11,14 @@ import { FileStoreSourceResolver } from './source_resolver';
 
 /**
  * The browser's player: one reused audio element, local files from the file
- * store, the live station with its stream titles, Web Audio for the equalizer.
+ * store (or, through `localFiles`, also from the device's music folder), the
+ * live station with its stream titles, Web Audio for the equalizer.
  */
 export class BrowserAudioPlatform implements AudioPlayerPlatform {
   constructor(
     private readonly files: FileStore,
     private readonly audio: HTMLAudioElement = new Audio(),
+    private readonly localFiles: Pick<FileStore, 'objectUrl' | 'revokeObjectUrl'> = files,
   ) {}
 
   createEqualizer(): AudioEqualizer {
@@ -29,7 +31,7 @@ export class BrowserAudioPlatform implements AudioPlayerPlatform {
         throw new TypeError('The browser player takes a Web Audio equalizer');
       equalizer.attach(this.audio);
     }
-    const files = new FileStoreSourceResolver(this.files, new AudioCache(this.files));
+    const files = new FileStoreSourceResolver(this.localFiles, new AudioCache(this.files));
     return new AudioPlayerEngine(new HtmlMediaElement(this.audio), new LiveStreamResolver(this.audio, files));
   }
 }

@@ -3,8 +3,32 @@ import type { BoxValue } from '../../core/storage/box';
 /** A time span in whole milliseconds. */
 export type Milliseconds = number;
 
-/** The extras of a queue entry: plain values only, so entries can be stored as they are. */
-export type MediaItemExtras = { readonly [key: string]: BoxValue };
+/**
+ * The extras of a queue entry, by name: plain values only, so entries can be
+ * stored as they are. Catalogue songs carry the catalogue fields, downloads
+ * and device songs their file's, the live radio its station's.
+ */
+export interface MediaItemExtras {
+  /** The stream address of an online song, the file path of a downloaded or device song. */
+  readonly url?: BoxValue;
+  readonly link?: BoxValue;
+  readonly perma_url?: BoxValue;
+  readonly lyrics?: BoxValue;
+  /** Whether the catalogue lets the song be downloaded. */
+  readonly download?: BoxValue;
+  readonly year?: BoxValue;
+  readonly artist_id?: BoxValue;
+  readonly album_id?: BoxValue;
+  readonly album_cover?: BoxValue;
+  readonly date_added?: BoxValue;
+  readonly date_modified?: BoxValue;
+  readonly size?: BoxValue;
+  readonly addedByAutoplay?: boolean;
+  readonly autoplay?: boolean;
+  readonly playlistBox?: BoxValue;
+  /** True for the live radio's station entry. */
+  readonly isRadio?: boolean;
+}
 
 /**
  * A queue entry of the media session. Immutable: changes are copies

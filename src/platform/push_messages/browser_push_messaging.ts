@@ -64,6 +64,8 @@ export class BrowserPushMessaging implements PushMessaging {
         return 'authorized';
       case 'denied':
         return 'denied';
+      case 'default':
+        break;
     }
     const ask = () => {
       for (const gesture of userGestures) this.env.document.removeEventListener(gesture, ask);

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { RemoteMessage, RemoteMessageListener } from './push_messaging';
 
 /**
@@ -6,7 +7,7 @@ import type { RemoteMessage, RemoteMessageListener } from './push_messaging';
  */
 export class HeldMessages {
   private readonly waiting: RemoteMessage[] = [];
-  private readonly listeners = new Set<RemoteMessageListener>();
+  private readonly listeners = new Listeners<Parameters<RemoteMessageListener>>();
 
   /** At most `limit` messages wait; an older one gives way to a newer. */
   constructor(private readonly limit = 20) {}
@@ -17,7 +18,7 @@ export class HeldMessages {
       if (this.waiting.length > this.limit) this.waiting.shift();
       return;
     }
-    for (const listener of [...this.listeners]) listener(message);
+    this.listeners.notify(message);
   }
 
   /** The oldest waiting message, taken out; null when none waits. */
@@ -26,8 +27,8 @@ export class HeldMessages {
   }
 
   listen(listener: RemoteMessageListener): () => void {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     for (const message of this.waiting.splice(0)) listener(message);
-    return () => this.listeners.delete(listener);
+    return remove;
   }
 }

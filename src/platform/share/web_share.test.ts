@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { shareText, type ShareTarget } from './web_share';
+import { shareText, type ShareTarget } from '@/platform/share/web_share';
 
 const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 const refused = Object.assign(new Error('Not allowed'), { name: 'NotAllowedError' });

@@ -13,7 +13,7 @@ export function PlaceholderPage({ name }: { name: string }): ReactNode {
   const navigation = useNavigation();
   const loc = useLoc();
   return (
-    <Stack sx={{ minHeight: '100%' }}>
+    <Stack data-placeholder-page={name} sx={{ minHeight: '100%' }}>
       <AppBar position="static">
         <Toolbar>
           {navigation.canPop && (

@@ -1,10 +1,10 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import ShuffleRounded from '@mui/icons-material/ShuffleRounded';
+import { ArrowShuffle24Regular } from '@fluentui/react-icons/headless/svg/arrow-shuffle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { DeviceSong } from '../../data/device/model/device_song';
+import type { DeviceSong } from '../../platform/device_media_store/device_song';
 import type { SongMapInput } from '../../utils/helper/media_item_converter';
 import { useLoc } from '../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../utils/services/audio/player_invoke';
@@ -35,7 +35,7 @@ export function PlaylistHead({ songs, fromDownloads }: PlaylistHeadProps): React
       <Box sx={{ fontWeight: 500, flex: 1 }}>{`${songs.length} ${loc.playlistHeadSongs}`}</Box>
       <Button
         variant="text"
-        startIcon={<ShuffleRounded />}
+        startIcon={<ArrowShuffle24Regular />}
         onClick={() => play(true)}
         sx={{ fontWeight: 500, textTransform: 'none' }}
       >

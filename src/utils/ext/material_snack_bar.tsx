@@ -1,67 +1,39 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { EntryStack, type EntryHandle } from './entry_stack';
 import { useColorHelper } from './color_extension';
 
-export interface SnackBarController {
-  /** Hides the snack bar now (or drops it when it is still waiting for its turn). */
-  close(): void;
-  /** Resolves once the snack bar has been hidden. */
-  readonly closed: Promise<void>;
-}
+export type SnackBarController = EntryHandle;
 
-interface QueuedSnackBar {
-  readonly id: number;
-  readonly message: string;
-  readonly close: () => void;
-}
+/** Snack bars, shown one at a time in the order they were asked for. */
+export type SnackBarQueue = EntryStack<string>;
 
-/** Snack bars are shown one at a time, in the order they were asked for. */
-class SnackBarQueue {
-  private queue: readonly QueuedSnackBar[] = [];
-  private readonly listeners = new Set<() => void>();
-  private nextId = 1;
+/** The app's snack bars: what code outside the screens shows, and what the host shows unless given another queue. */
+const appSnackBars: SnackBarQueue = new EntryStack();
 
-  show(message: string): SnackBarController {
-    const id = this.nextId++;
-    let resolveClosed!: () => void;
-    const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
-    const close = () => {
-      if (!this.queue.some((entry) => entry.id === id)) return;
-      this.queue = this.queue.filter((entry) => entry.id !== id);
-      this.notify();
-      resolveClosed();
-    };
-    this.queue = [...this.queue, { id, message, close }];
-    this.notify();
-    return { close, closed };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly current = (): QueuedSnackBar | undefined => this.queue[0];
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-const snackBars = new SnackBarQueue();
+/** The queue of the screens below it; a test renders its own to read what was shown. */
+export const SnackBarQueueContext = createContext<SnackBarQueue>(appSnackBars);
 
 /** How long a snack bar stays, in milliseconds. */
 const snackBarDurationMs = 4000;
 
 /** Shows a message as a floating snack bar in the primary colour. */
 export function showMaterialSnackBar(message: string): SnackBarController {
-  return snackBars.show(message);
+  return appSnackBars.add(message);
+}
+
+/** `showMaterialSnackBar` for a screen: the message joins the queue its tree is given. */
+export function useMaterialSnackBar(): (message: string) => SnackBarController {
+  const snackBars = useContext(SnackBarQueueContext);
+  return useCallback((message: string) => snackBars.add(message), [snackBars]);
 }
 
 /** Renders the current snack bar; the root places it inside its theme. */
 export function MaterialSnackBarHost(): ReactNode {
-  const current = useSyncExternalStore(snackBars.subscribe, snackBars.current, snackBars.current);
+  const snackBars = useContext(SnackBarQueueContext);
+  const oldest = () => snackBars.entries()[0];
+  const current = useSyncExternalStore(snackBars.subscribe, oldest, oldest);
   const { primary, onPrimary } = useColorHelper();
   if (!current) return null;
   return (
@@ -72,7 +44,7 @@ export function MaterialSnackBarHost(): ReactNode {
       onClose={(_event, reason) => reason !== 'clickaway' && current.close()}
     >
       <SnackbarContent
-        message={current.message}
+        message={current.value}
         sx={{ backgroundColor: primary, color: onPrimary, borderRadius: '8px', width: '100%' }}
       />
     </Snackbar>

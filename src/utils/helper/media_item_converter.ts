@@ -24,8 +24,11 @@ function asText(value: unknown): string {
 }
 
 /** A value copied as it is; an absent one is null. */
-function copied(map: SongMapInput | MediaItemExtras | undefined, key: string): BoxValue {
-  const value = map?.[key];
+function copied(
+  map: SongMapInput | MediaItemExtras | undefined,
+  key: string & keyof MediaItemExtras,
+): BoxValue {
+  const value = (map as SongMapInput | undefined)?.[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint') {
     throw new TypeError(`"${key}" holds a ${typeof value}, not plain data`);

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 import { HttpError } from '../../http/errors';
-import { readObject, requiredText } from '../request_reader';
+import { isLoopback } from '../../http/loopback';
+import type { OriginPolicy } from '../../http/origin_policy';
+import { readObject, requiredText } from '../../http/request_reader';
 import { DEV_IDENTITIES, findDevIdentity, type DevIdentity } from './dev_identities';
 import { signDevIdToken, type DevSigningKey } from './dev_signing_key';
 import { DEV_IDP_PATH } from './google_settings';
@@ -12,14 +14,12 @@ export interface DevIdentityProviderOptions {
   readonly issuer: () => string;
   /** The audience of its tokens. */
   readonly clientId: string;
+  /** Its tokens are handed to pages of this server only. */
+  readonly origins: OriginPolicy;
 }
 
 const TOKEN_LIFETIME_SECONDS = 3600;
 const PICTURE_SIZE = 96;
-
-function isLoopback(address: string | undefined): boolean {
-  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address ?? '');
-}
 
 function pictureOf(identity: DevIdentity): Buffer {
   const png = new PNG({ width: PICTURE_SIZE, height: PICTURE_SIZE });
@@ -50,6 +50,7 @@ export async function registerDevIdentityProvider(
         throw new HttpError(403, 'The development sign-in answers this machine only');
       }
     });
+    scope.addHook('onRequest', options.origins.requireSameOrigin);
 
     scope.get(`${DEV_IDP_PATH}/.well-known/openid-configuration`, async () => ({
       issuer: options.issuer(),

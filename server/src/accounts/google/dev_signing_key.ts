@@ -15,11 +15,16 @@ const PRIVATE_MEMBERS = ['d', 'p', 'q', 'dp', 'dq', 'qi'] as const;
 async function createKeyFile(file: string): Promise<void> {
   const { privateKey } = await generateKeyPair('RS256', { extractable: true });
   const jwk = await exportJWK(privateKey);
+  // Written whole under a temporary name and linked into place: a stop midway leaves no torn key
+  // file, and of two servers starting on one fresh folder the first key stays.
+  const temporary = `${file}.${process.pid}.part`;
+  fs.writeFileSync(temporary, JSON.stringify(jwk), { mode: 0o600 });
   try {
-    // "wx": two servers starting on one fresh folder keep the first key.
-    fs.writeFileSync(file, JSON.stringify(jwk), { flag: 'wx', mode: 0o600 });
+    fs.linkSync(temporary, file);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  } finally {
+    fs.rmSync(temporary, { force: true });
   }
 }
 

@@ -1,4 +1,4 @@
-import { mediaUrl } from '../../catalog/serializers';
+import { mediaUrl } from '../../http/serializers';
 import { displayName } from './profile_record';
 
 /** Playlist privacy as the client's record has it. */

@@ -1,4 +1,4 @@
-import { mediaUrl } from '../../catalog/serializers';
+import { mediaUrl } from '../../http/serializers';
 
 export interface UserRow {
   id: number;

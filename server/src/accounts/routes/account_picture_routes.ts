@@ -1,11 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { HttpError } from '../../http/errors';
 import type { AccountsContext } from '../accounts_context';
 import { serializeProfile } from '../records/profile_record';
-import { contentTypeOfExtension, detectImageKind } from '../uploads/image_kind';
+import { registerStaticFolder } from '../../media/static_folder';
+import { detectImageKind } from '../uploads/image_kind';
 import { UPLOADS_PREFIX } from '../uploads/upload_store';
 
 /** Largest picture or cover accepted. */
@@ -22,18 +21,20 @@ async function readOneFile(request: FastifyRequest, field: string): Promise<Buff
     throw new HttpError(415, `Send the picture as a multipart form with one file part named "${field}"`);
   }
   let bytes: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type !== 'file' || part.fieldname !== field || bytes !== undefined) {
-      throw new HttpError(400, `The form must hold exactly one file part named "${field}"`);
-    }
-    try {
-      bytes = await part.toBuffer();
-    } catch (error) {
-      if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) {
-        throw new HttpError(413, `The picture must be at most ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file' || part.fieldname !== field || bytes !== undefined) {
+        throw new HttpError(400, `The form must hold exactly one file part named "${field}"`);
       }
-      throw error;
+      bytes = await part.toBuffer();
     }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (error instanceof request.server.multipartErrors.RequestFileTooLargeError) {
+      throw new HttpError(413, `The picture must be at most ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`);
+    }
+    // A form cut short, without a boundary or otherwise unreadable is the client's mistake.
+    throw new HttpError(400, `The form is not a readable multipart form (${(error as Error).message})`);
   }
   if (bytes === undefined) {
     throw new HttpError(400, `The form must hold exactly one file part named "${field}"`);
@@ -72,14 +73,13 @@ export async function registerAccountPictureRoutes(
     }
   });
 
-  app.get<{ Params: { name: string } }>(`/media/${UPLOADS_PREFIX}:name`, async (request, reply) => {
-    const file = context.uploads.fileOf(request.params.name);
-    const contentType = contentTypeOfExtension(path.extname(request.params.name).slice(1));
-    if (!file || !contentType || !fs.existsSync(file)) throw new HttpError(404, 'Not found');
-    return reply
-      .type(contentType)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .send(fs.createReadStream(file));
+  // Stored pictures, with byte ranges like every media file; only names this store gives out are served.
+  await registerStaticFolder(app, {
+    root: context.uploads.folder,
+    prefix: `/media/${UPLOADS_PREFIX}`,
+    allowedPath: (pathName) => context.uploads.fileOf(pathName.replace(/^\//, '')) !== undefined,
+    maxAge: '365d',
+    immutable: true,
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
   });
 }

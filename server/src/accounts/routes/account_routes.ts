@@ -12,7 +12,7 @@ import {
   refuseUnknownKeys,
   requiredText,
   type JsonObject,
-} from '../request_reader';
+} from '../../http/request_reader';
 import type { EditableProfileField } from '../user_store';
 
 const GENERAL_TEXTS = { first_name: 60, last_name: 60, country: 60, city: 60, description: 1000 } as const;

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { PER_PAGE } from '../../catalog/page_sizes';
-import { queryPage } from '../../catalog/paged_query';
-import { pageRequest, readPage } from '../../catalog/paging';
-import { readId } from '../../catalog/path_values';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../../http/paging';
+import { readId } from '../../http/path_values';
 import { HttpError } from '../../http/errors';
 import type { AccountsContext } from '../accounts_context';
 import { requireTrack } from '../catalog_lookup';
@@ -14,7 +12,13 @@ import {
   type CommentRow,
 } from '../records/comment_record';
 import { serializeProfile, type UserRow } from '../records/profile_record';
-import { oneOf, readObject, refuseUnknownKeys, requiredInteger, requiredText } from '../request_reader';
+import {
+  oneOf,
+  readObject,
+  refuseUnknownKeys,
+  requiredInteger,
+  requiredText,
+} from '../../http/request_reader';
 
 type IdParams = { Params: { id: string } };
 

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { PER_PAGE } from '../../catalog/page_sizes';
-import { queryPage } from '../../catalog/paged_query';
-import { pageRequest, readPage } from '../../catalog/paging';
-import { readId } from '../../catalog/path_values';
-import { serializeTrack, TRACK_SELECT, type TrackRow } from '../../catalog/serializers';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../../http/paging';
+import { readId } from '../../http/path_values';
+import { serializeTrack, TRACK_SELECT, type TrackRow } from '../../http/serializers';
 import { HttpError } from '../../http/errors';
 import type { AccountsContext } from '../accounts_context';
 import { requireTrack } from '../catalog_lookup';
@@ -23,7 +21,7 @@ import {
   requiredInteger,
   requiredText,
   type JsonObject,
-} from '../request_reader';
+} from '../../http/request_reader';
 
 type IdParams = { Params: { id: string } };
 

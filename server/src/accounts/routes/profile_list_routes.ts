@@ -1,8 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { PER_PAGE } from '../../catalog/page_sizes';
-import { queryPage } from '../../catalog/paged_query';
-import { pageRequest, readPage } from '../../catalog/paging';
-import { readId } from '../../catalog/path_values';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../../http/paging';
+import { readId } from '../../http/path_values';
 import {
   ARTIST_SELECT,
   serializeArtist,
@@ -11,7 +9,7 @@ import {
   type ArtistJson,
   type ArtistRow,
   type TrackRow,
-} from '../../catalog/serializers';
+} from '../../http/serializers';
 import { HttpError } from '../../http/errors';
 import type { AccountsContext } from '../accounts_context';
 import { assertListsVisible } from '../profile_privacy';

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { PER_PAGE } from '../../catalog/page_sizes';
-import { queryPage } from '../../catalog/paged_query';
-import { paged, pageRequest, pagination, readPage } from '../../catalog/paging';
-import { registerSearchKey, searchKey } from '../../catalog/search_key';
+import { PER_PAGE, queryPage, paged, pageRequest, pagination, readPage } from '../../http/paging';
+import { containsSearchText, readSearchText, startsWithSearchText } from '../../http/search_key';
 import type { AccountsContext } from '../accounts_context';
 import {
   PLAYLIST_SELECT,
@@ -15,23 +13,16 @@ import { PUBLIC_PROFILE } from '../user_store';
 
 type TextParams = { Params: { text: string } };
 
-/** The text found in a column, compared in folded form; names that begin with it come first. */
-const has = (column: string) => `instr(search_key(${column}), @q) > 0`;
-const startsWith = (column: string) => `instr(search_key(${column}), @q) = 1`;
+const has = containsSearchText;
+const startsWith = startsWithSearchText;
 
 const PLAYLIST_MATCH = `WHERE p.privacy = ${PUBLIC_PLAYLIST} AND ${has('p.name')}`;
 const USER_NAME = "u.username || ' ' || u.first_name || ' ' || u.last_name";
 const USER_MATCH = `WHERE u.privacy = ${PUBLIC_PROFILE} AND ${has(USER_NAME)}`;
 
-/** The searched text as the router decoded it (once), trimmed and folded; the router caps its length. */
-function readSearchText(text: string): string {
-  return searchKey(text.trim());
-}
-
 /** Search of public playlists by name and of public profiles by user name or name. */
 export function registerSearchRoutes(app: FastifyInstance, context: AccountsContext): void {
   const { db } = context;
-  registerSearchKey(db);
 
   const searches = {
     playlists: {

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../../http/errors';
+import type { ServerConfig } from '../../config';
 import type { AccountsContext } from '../accounts_context';
+import { SignInThrottle } from '../sign_in_throttle';
 import { checkEmail, checkNewPassword, checkUsername, checkWebAddress } from '../account_rules';
 import type { GoogleIdentity } from '../google/google_id_token_verifier';
 import { decoyHash, hashPassword, verifyPassword } from '../password_hasher';
-import { oneOf, optionalText, readObject, refuseUnknownKeys, requiredText } from '../request_reader';
+import { oneOf, optionalText, readObject, refuseUnknownKeys, requiredText } from '../../http/request_reader';
 
 const LOGIN_KEYS = ['username', 'password'];
 const REGISTER_KEYS = ['username', 'password', 'password_confirmation', 'email', 'type', 'image'];
@@ -57,15 +59,31 @@ function accountOfGoogleIdentity(
   return { id, username };
 }
 
-export function registerSignInRoutes(app: FastifyInstance, context: AccountsContext): void {
+/** The login of a sign-in body ("username": a user name or an e-mail address). */
+function readLogin(body: unknown): { login: string; password: string } {
+  const fields = readObject(body);
+  refuseUnknownKeys(fields, LOGIN_KEYS);
+  return { login: requiredText(fields, 'username').trim(), password: requiredText(fields, 'password', 1024) };
+}
+
+export function registerSignInRoutes(
+  app: FastifyInstance,
+  context: AccountsContext,
+  config: ServerConfig,
+): void {
+  // Attempts count per account (whichever login names it) and per address.
+  const throttle = new SignInThrottle(app, config, (request) => {
+    const { login } = readLogin(request.body);
+    return String(context.users.credentialsByLogin(login)?.id ?? login.toLowerCase());
+  });
+
   app.post('/api/login', async (request) => {
-    const body = readObject(request.body);
-    refuseUnknownKeys(body, LOGIN_KEYS);
-    const login = requiredText(body, 'username').trim();
-    const password = requiredText(body, 'password', 1024);
+    const { login, password } = readLogin(request.body);
+    const giveBack = await throttle.reserve(request);
     const account = context.users.credentialsByLogin(login);
     const matches = await verifyPassword(password, account?.password_hash ?? (await decoyHash()));
     if (!account?.password_hash || !matches) throw new HttpError(401, 'Wrong user name or password');
+    await giveBack();
     return signedIn(context.tokens.issue(account.id), account.username, 'Signed in');
   });
 

@@ -1,14 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { PER_PAGE } from '../../catalog/page_sizes';
-import { queryPage } from '../../catalog/paged_query';
-import { pageRequest, readPage } from '../../catalog/paging';
-import { readId } from '../../catalog/path_values';
-import { serializeTrack, TRACK_SELECT, type TrackRow } from '../../catalog/serializers';
+import { PER_PAGE, queryPage, pageRequest, readPage } from '../../http/paging';
+import { readId } from '../../http/path_values';
+import { serializeTrack, TRACK_SELECT, type TrackRow } from '../../http/serializers';
 import { requireRow } from '../../catalog/catalog_lookup';
 import { HttpError } from '../../http/errors';
 import type { AccountsContext } from '../accounts_context';
 import { serializeProfile, USER_SELECT, type UserRow } from '../records/profile_record';
-import { oneOf, readObject, refuseUnknownKeys, requiredText } from '../request_reader';
+import { oneOf, readObject, refuseUnknownKeys, requiredText } from '../../http/request_reader';
 
 type IdParams = { Params: { id: string } };
 type FollowType = 'user' | 'artist';

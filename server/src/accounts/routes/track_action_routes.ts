@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { readId } from '../../catalog/path_values';
+import { readId } from '../../http/path_values';
 import { HttpError } from '../../http/errors';
 import type { AccountsContext } from '../accounts_context';
 import { requireTrack } from '../catalog_lookup';
-import { oneOf, readObject, refuseUnknownKeys, requiredInteger, requiredText } from '../request_reader';
+import {
+  oneOf,
+  readObject,
+  refuseUnknownKeys,
+  requiredInteger,
+  requiredText,
+} from '../../http/request_reader';
 
 type IdParams = { Params: { id: string } };
 

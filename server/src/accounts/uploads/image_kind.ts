@@ -18,14 +18,3 @@ export function detectImageKind(bytes: Buffer): ImageKind | undefined {
   if (isWebp) return { extension: 'webp', contentType: 'image/webp' };
   return undefined;
 }
-
-const CONTENT_TYPES: Readonly<Record<string, ImageKind['contentType']>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  webp: 'image/webp',
-};
-
-/** The content type a stored upload is served with, from the extension its name was given. */
-export function contentTypeOfExtension(extension: string): ImageKind['contentType'] | undefined {
-  return CONTENT_TYPES[extension];
-}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Result } from '@/core/api/result';
 import { ServerFailure } from '@/core/error/failures';
 import type { UpdateAccountResponse } from '@/data/auth/model/update_account_response';
@@ -10,19 +10,13 @@ import { setGoogleSignIn } from '@/platform/google_sign_in/google_sign_in_settin
 import type { NamedRoute } from '@/app/routes/route_table';
 import type { AuthBlocScenario } from '@/presentation/auth/bloc/fixtures/auth_bloc_harness';
 import { renderSignInPage } from '@/presentation/login/pages/fixtures/render_sign_in_page';
-import { closeSnackBars } from '@/presentation/login/pages/fixtures/snack_bars';
 import { ChangePasswordPage } from './change_password_page';
 import { DeleteAccountPage } from './delete_account_page';
 import { EditBioPage } from './edit_bio_page';
 import { EditSocialPage } from './edit_social_page';
 
-vi.mock('@/utils/ext/material_snack_bar', async (original) =>
-  (await import('@/presentation/login/pages/fixtures/snack_bars')).withClosableSnackBars(await original()),
-);
-
 afterEach(() => {
   setGoogleSignIn(undefined);
-  closeSnackBars();
   cleanup();
 });
 

@@ -4,25 +4,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/app/routes/app_router';
 import { right } from '@/core/api/result';
 import { renderSignInPage } from '@/presentation/login/pages/fixtures/render_sign_in_page';
-import { closeSnackBars } from '@/presentation/login/pages/fixtures/snack_bars';
 import type { AuthBlocScenario } from '@/presentation/auth/bloc/fixtures/auth_bloc_harness';
 import { cropFrames } from '../widgets/crop_frame';
 import { AccountPage } from './account_page';
 import { EditProfilePage, type PickAndCrop } from './edit_profile_page';
 
-vi.mock('@/utils/ext/material_snack_bar', async (original) =>
-  (await import('@/presentation/login/pages/fixtures/snack_bars')).withClosableSnackBars(await original()),
-);
 // The tab lists are not under test here.
 vi.mock('@/presentation/profile/widgets/profile_tab_views', async (original) => ({
   ...(await original<typeof import('@/presentation/profile/widgets/profile_tab_views')>()),
   ProfileTabView: ({ tab }: { tab: number }) => <div>tab {tab}</div>,
 }));
 
-afterEach(() => {
-  closeSnackBars();
-  cleanup();
-});
+afterEach(cleanup);
 
 const maya = { id: 7, username: 'maya', first_name: '', last_name: '', email: 'maya@example.com' };
 

@@ -8,7 +8,7 @@ import { googleSignIn } from '@/platform/google_sign_in/google_sign_in_settings'
 import { settingsBox } from '@/service_locator/app_boxes';
 import { locator } from '@/service_locator/service_registry';
 import { useLoc } from '@/utils/ext/localized_context';
-import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '@/utils/ext/material_snack_bar';
 import { useTextStyles } from '@/utils/ext/text_style_extension';
 import { AuthBloc } from '@/presentation/auth/bloc/auth_bloc';
 import { DeleteAccountEvent } from '@/presentation/auth/bloc/auth_event';
@@ -50,6 +50,7 @@ function DeleteAccountForm(): ReactNode {
   const loc = useLoc();
   const styles = useTextStyles();
   const bloc = useBloc(AuthBloc);
+  const showMaterialSnackBar = useMaterialSnackBar();
   const navigation = useNavigation();
   const validation = useFormValidation();
   const [password, setPassword] = useState('');

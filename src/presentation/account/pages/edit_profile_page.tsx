@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { locator } from '@/service_locator/service_registry';
 import { useLoc } from '@/utils/ext/localized_context';
-import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '@/utils/ext/material_snack_bar';
 import { pickImageFile } from '@/utils/helper/pick_image_file';
 import { AuthBloc } from '@/presentation/auth/bloc/auth_bloc';
 import { GetProfileEvent, UpdateImageEvent } from '@/presentation/auth/bloc/auth_event';
@@ -43,6 +43,7 @@ export function EditProfilePage(props: EditProfilePageProps): ReactNode {
 function EditProfileView({ pickAndCrop = pickAndCropFromDevice }: EditProfilePageProps): ReactNode {
   const loc = useLoc();
   const bloc = useBloc(AuthBloc);
+  const showMaterialSnackBar = useMaterialSnackBar();
   const profile = useAccountProfile();
   useLeaveWithoutProfile(profile);
 

@@ -7,7 +7,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Logger } from '@/core/resources/log';
 import { openDialog } from '@/utils/ext/dialog_host';
 import { useLoc } from '@/utils/ext/localized_context';
-import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '@/utils/ext/material_snack_bar';
 import type { CropFrame } from './crop_frame';
 import { croppedJpeg } from './cropped_jpeg';
 
@@ -23,6 +23,7 @@ interface ImageCropDialogProps {
 
 function ImageCropDialog({ source, frame, fileName, onCropped, close }: ImageCropDialogProps): ReactNode {
   const loc = useLoc();
+  const showMaterialSnackBar = useMaterialSnackBar();
   const [address, setAddress] = useState<string>();
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);

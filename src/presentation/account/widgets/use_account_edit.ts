@@ -6,7 +6,7 @@ import { GetProfileEvent, type AuthEvent } from '@/presentation/auth/bloc/auth_e
 import { AuthFailure, type AuthState } from '@/presentation/auth/bloc/auth_state';
 import { useBlocListener } from '@/presentation/bloc_binding/bloc_provider';
 import { useNavigation } from '@/presentation/navigation/navigation_context';
-import { showMaterialSnackBar } from '@/utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '@/utils/ext/material_snack_bar';
 
 export interface AccountEditOptions {
   /** The reply of the form's request, when the state answers it. */
@@ -32,6 +32,7 @@ export interface AccountEdit {
  */
 export function useAccountEdit(bloc: AuthBloc, options: AccountEditOptions): AccountEdit {
   const navigation = useNavigation();
+  const showMaterialSnackBar = useMaterialSnackBar();
   const [saving, setSaving] = useState(false);
   const pending = useRef(false);
   const closed = useRef(false);

@@ -51,7 +51,7 @@ export function AllArtistSongPage({
   const send = useCallback(() => {
     if (artistId === undefined) return;
     const current = ++request.current;
-    void bloc.add(new GetArtistAllTrackListsEvent(artistId, 'all')).then(() => {
+    void bloc.addAndAwait(new GetArtistAllTrackListsEvent(artistId, 'all')).then(() => {
       if (current === request.current) setView((shown) => (shown === 'loading' ? 'none' : shown));
     });
   }, [bloc, artistId]);

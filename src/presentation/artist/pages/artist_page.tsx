@@ -165,7 +165,7 @@ function ArtistContent({
   useEffect(() => {
     void bloc.add(new GetArtistDetailEvent(artistId));
     // The track area waits for its own request alone: whatever it answered, its spinner ends.
-    void bloc.add(new GetArtistTrackListsEvent(artistId, '')).then(() => setTracksPending(false));
+    void bloc.addAndAwait(new GetArtistTrackListsEvent(artistId, '')).then(() => setTracksPending(false));
     void bloc.add(new GetArtistAlbumEvent(artistId, 1, ''));
     return () => void bloc.close();
   }, [bloc, artistId]);

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { PageReply } from './page_reply';
 
 /** Everything a paged list knows: the rows appended since the last reset, the next page and the error. */
@@ -56,7 +57,7 @@ export class PagingController<T> {
   private pendingRequest: PageRequest | undefined;
   private generation = 0;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly schedule: (run: () => void) => void;
 
   constructor(private readonly options: PagingControllerOptions) {
@@ -78,8 +79,7 @@ export class PagingController<T> {
 
   /** Calls the listener after every change of the state; returns the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly getState = (): PagingState<T> => this.current;
@@ -172,6 +172,6 @@ export class PagingController<T> {
 
   private update(next: PagingState<T>): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { rowKeys } from '@/presentation/common/row_keys';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -89,6 +90,7 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
   const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 }, plugins);
   const root = useRef<HTMLDivElement>(null);
   const covered = usePageCovered(root);
+  const trackKeys = rowKeys(tracks, (track) => track.id);
 
   useEffect(() => {
     if (!api) return;
@@ -116,7 +118,7 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
         <Box sx={{ display: 'flex', height: '100%' }}>
           {tracks.map((track, index) => (
             <Box
-              key={index}
+              key={trackKeys[index]}
               sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
             >
               <Slide track={track} onTap={() => play(index)} />

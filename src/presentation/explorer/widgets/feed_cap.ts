@@ -1,4 +1,5 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useBoxKeys } from '@/presentation/common/use_box_keys';
+import { useState } from 'react';
 import { settingsBox } from '@/service_locator/app_boxes';
 import type { Box } from '../../../core/storage/box';
 import { SettingsKeys } from '../../../core/storage/box_keys';
@@ -24,8 +25,7 @@ export function stripLayout(
 
 /** The feed cap, followed: the strip draws again when a settings fetch changes it. */
 export function useFollowedFeedCap(settings: Box = settingsBox()): number {
-  const listenable = useMemo(() => settings.listenable([SettingsKeys.elementsPerPage]), [settings]);
-  useSyncExternalStore(listenable.subscribe, () => listenable.revision);
+  useBoxKeys(settings, [SettingsKeys.elementsPerPage]);
   return readFeedCap(settings);
 }
 

@@ -1,11 +1,10 @@
-import Album from '@mui/icons-material/Album';
-import AlbumOutlined from '@mui/icons-material/AlbumOutlined';
-import Home from '@mui/icons-material/Home';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import MusicNote from '@mui/icons-material/MusicNote';
-import MusicNoteOutlined from '@mui/icons-material/MusicNoteOutlined';
-import Person from '@mui/icons-material/Person';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { FolderListFilled, FolderListRegular } from '@fluentui/react-icons/headless/svg/folder-list';
+import { Home24Filled, Home24Regular } from '@fluentui/react-icons/headless/svg/home';
+import { MusicNote224Filled, MusicNote224Regular } from '@fluentui/react-icons/headless/svg/music-note';
+import {
+  PersonCircle24Filled,
+  PersonCircle24Regular,
+} from '@fluentui/react-icons/headless/svg/person-circle';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -27,13 +26,25 @@ interface Destination {
   readonly selectedIcon: () => ReactNode;
 }
 
-/** The five tabs in branch order: outlined icons, filled when selected (Live Radio has one icon). */
+/** The five tabs in branch order: regular icons, filled when selected (Live Radio has one icon). */
 const destinations: readonly Destination[] = [
-  { label: (loc) => loc.tabHome, icon: () => <HomeOutlined />, selectedIcon: () => <Home /> },
-  { label: (loc) => loc.tabLatest, icon: () => <MusicNoteOutlined />, selectedIcon: () => <MusicNote /> },
+  { label: (loc) => loc.tabHome, icon: () => <Home24Regular />, selectedIcon: () => <Home24Filled /> },
+  {
+    label: (loc) => loc.tabLatest,
+    icon: () => <MusicNote224Regular />,
+    selectedIcon: () => <MusicNote224Filled />,
+  },
   { label: (loc) => loc.tabLiveRadio, icon: () => <Podcast />, selectedIcon: () => <Podcast /> },
-  { label: (loc) => loc.tabGenres, icon: () => <AlbumOutlined />, selectedIcon: () => <Album /> },
-  { label: (loc) => loc.tabProfile, icon: () => <PersonOutlined />, selectedIcon: () => <Person /> },
+  {
+    label: (loc) => loc.tabGenres,
+    icon: () => <FolderListRegular fontSize={24} />,
+    selectedIcon: () => <FolderListFilled fontSize={24} />,
+  },
+  {
+    label: (loc) => loc.tabProfile,
+    icon: () => <PersonCircle24Regular />,
+    selectedIcon: () => <PersonCircle24Filled />,
+  },
 ];
 
 /**

@@ -1,6 +1,7 @@
+import { useBoxKeys } from '@/presentation/common/use_box_keys';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { Box } from '../../../core/storage/box';
 import { accountBox } from '@/service_locator/app_boxes';
@@ -28,9 +29,7 @@ export function signedInProfile(account: Box): Profile | undefined {
  * opens the account page. It follows "account_detail" as it changes.
  */
 export function UserWidget({ account = accountBox() }: { account?: Box }): ReactNode {
-  const listenable = useMemo(() => account.listenable([AccountKeys.accountDetail]), [account]);
-  // Renders again whenever "account_detail" changes.
-  useSyncExternalStore(listenable.subscribe, () => listenable.revision);
+  useBoxKeys(account, [AccountKeys.accountDetail]);
   const profile = signedInProfile(account);
   const navigation = useNavigation();
   const loc = useLoc();

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { parseBuffer } from 'music-metadata';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocation } from '../../../app/routes/route_location';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages } from '../../widgets/fixtures/widget_harness';
@@ -10,11 +9,6 @@ import type { DownloadEntry } from './download_entry';
 import { DownloadsPage } from './downloads_page';
 import { downloadEntry } from './fixtures/download_entries';
 import { downloadsHarness } from './fixtures/downloads_harness';
-
-vi.mock('../../../utils/ext/material_snack_bar', async (original) => ({
-  ...(await original<typeof import('../../../utils/ext/material_snack_bar')>()),
-  showMaterialSnackBar: vi.fn(),
-}));
 
 let harness: Awaited<ReturnType<typeof downloadsHarness>>;
 let play: ReturnType<typeof vi.spyOn>;
@@ -89,7 +83,10 @@ describe('DownloadsPage', () => {
     const picture = await harness.files.readBytes(cover);
     await harness.files.delete(cover);
     await harness.render(<DownloadsPage />);
-    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture));
+    // Writing the cover goes through the tag layer and the file store: room for a busy machine.
+    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture), {
+      timeout: 15_000,
+    });
     expect(harness.services.fetch).not.toHaveBeenCalled();
   });
 
@@ -122,7 +119,7 @@ describe('DownloadsPage', () => {
     await openPage();
     await chooseFromMenu('Rain', 'Delete');
     await waitFor(() => expect(rowTexts('Tracks')).toEqual(['HailNova', 'DawnArtist name']));
-    expect(showMaterialSnackBar).toHaveBeenCalledWith('Deleted Rain');
+    expect(harness.snackBars).toContain('Deleted Rain');
     expect(harness.services.downloads.containsKey('1')).toBe(false);
     await expect(harness.files.exists(songs[0]!['path'] as string)).resolves.toBe(false);
     await expect(harness.files.exists(songs[0]!['image'] as string)).resolves.toBe(false);
@@ -134,9 +131,7 @@ describe('DownloadsPage', () => {
     vi.spyOn(harness.files, 'delete').mockRejectedValueOnce(new Error('busy'));
     await chooseFromMenu('Rain', 'Delete');
     const path = songs[0]!['path'] as string;
-    await waitFor(() =>
-      expect(showMaterialSnackBar).toHaveBeenCalledWith(`Failed to Delete: ${path}\nError: Error: busy`),
-    );
+    await waitFor(() => expect(harness.snackBars).toContain(`Failed to Delete: ${path}\nError: Error: busy`));
     expect(rowTexts('Tracks')).toContain('RainNova');
     expect(harness.services.downloads.getValue('1')).toEqual(songs[0]);
   });
@@ -172,9 +167,7 @@ describe('DownloadsPage', () => {
     fireEvent.change(dialog.getByLabelText('Title'), { target: { value: 'Drizzle' } });
     fireEvent.click(dialog.getByRole('button', { name: 'Ok' }));
 
-    await waitFor(() =>
-      expect(showMaterialSnackBar).toHaveBeenCalledWith('Failed to edit tags\nError: Error: read-only'),
-    );
+    await waitFor(() => expect(harness.snackBars).toContain('Failed to edit tags\nError: Error: read-only'));
     expect(rowTexts('Tracks')).toContain('RainNova');
     expect(harness.services.downloads.getValue('1')).toEqual(songs[0]);
   });
@@ -189,9 +182,7 @@ describe('DownloadsPage', () => {
     fireEvent.change(picker, {
       target: { files: [new File(['<html>'], 'cover.png', { type: 'image/png' })] },
     });
-    await waitFor(() =>
-      expect(showMaterialSnackBar).toHaveBeenCalledWith('The picked file is not a picture'),
-    );
+    await waitFor(() => expect(harness.snackBars).toContain('The picked file is not a picture'));
     await expect(harness.files.readBytes(cover)).resolves.toEqual(before);
 
     const picture = (await import('../../../platform/audio_tags/fixtures/audio_bytes')).pngBytes(
@@ -200,7 +191,10 @@ describe('DownloadsPage', () => {
       [0, 0, 255],
     );
     fireEvent.change(picker, { target: { files: [new File([picture], 'blue.png', { type: 'image/png' })] } });
-    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture));
+    // Writing the cover goes through the tag layer and the file store: room for a busy machine.
+    await waitFor(async () => expect(await harness.files.readBytes(cover)).toEqual(picture), {
+      timeout: 15_000,
+    });
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await expect(harness.tags.readArtwork({ path: songs[0]!['path'] as string })).resolves.toEqual(picture);

@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../core/api/json_readers';
 import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { ListBackground } from '../../widgets/list_background';
 import { DownloadsSearch } from '../../widgets/search/downloads_search';
 import { showSearch } from '../../widgets/search/search_page';
@@ -57,6 +57,7 @@ export function DownloadsPage(): ReactNode {
     [library.groups, groupOrder],
   );
 
+  const showMaterialSnackBar = useMaterialSnackBar();
   const deleteSong = async (song: DownloadEntry) => {
     const result = await deleteDownload(song, services);
     if (result.kind === 'failed') {

@@ -11,7 +11,7 @@ import { argbToCss } from '../../../core/theme/argb_color';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { openDialog } from '@/utils/ext/dialog_host';
 import { LocalFileImage } from '../../widgets/local_file_image';
 import { replaceCover } from './cover_pick';
@@ -31,7 +31,8 @@ interface TagEditorDialogProps {
   entry: DownloadEntry;
   services: DownloadsLibraryServices;
   close: () => void;
-  onOk: (texts: TagFieldTexts) => void;
+  /** Takes the edited texts, with the snack bar the dialog shows its outcome in. */
+  onOk: (texts: TagFieldTexts, showSnackBar: (message: string) => unknown) => void;
   onCoverReplaced: () => void;
 }
 
@@ -41,6 +42,7 @@ function EditorCover({
   onCoverReplaced,
 }: Pick<TagEditorDialogProps, 'entry' | 'services' | 'onCoverReplaced'>): ReactNode {
   const loc = useLoc();
+  const showMaterialSnackBar = useMaterialSnackBar();
   const input = useRef<HTMLInputElement>(null);
   const [picked, setPicked] = useState<string>();
   useEffect(
@@ -97,6 +99,7 @@ function EditorCover({
 
 function TagEditorDialog({ entry, services, close, onOk, onCoverReplaced }: TagEditorDialogProps): ReactNode {
   const loc = useLoc();
+  const showMaterialSnackBar = useMaterialSnackBar();
   const { colorScheme, isDark } = useColorHelper();
   const idPrefix = useId();
   const [texts, setTexts] = useState(() => fieldTextsOf(entry));
@@ -132,7 +135,7 @@ function TagEditorDialog({ entry, services, close, onOk, onCoverReplaced }: TagE
           {loc.cancel}
         </Button>
         <Button
-          onClick={() => onOk(texts)}
+          onClick={() => onOk(texts, showMaterialSnackBar)}
           sx={{ backgroundColor: secondary, color: onSecondary, '&:hover': { backgroundColor: secondary } }}
         >
           {loc.ok}
@@ -148,17 +151,18 @@ async function saveEdit(
   texts: TagFieldTexts,
   services: DownloadsLibraryServices,
   loc: AppLocalizations,
+  showSnackBar: (message: string) => unknown,
 ): Promise<DownloadEntry> {
   const result = await applyTagEdit(entry, texts, services);
   switch (result.kind) {
     case 'written':
-      if (result.retried) showMaterialSnackBar(loc.tagEditorEdited);
+      if (result.retried) showSnackBar(loc.tagEditorEdited);
       return result.entry;
     case 'pathRefused':
-      showMaterialSnackBar(loc.tagEditorPathRefused);
+      showSnackBar(loc.tagEditorPathRefused);
       return entry;
     case 'failed':
-      showMaterialSnackBar(`${loc.tagEditorFailed}\nError: ${String(result.error)}`);
+      showSnackBar(`${loc.tagEditorFailed}\nError: ${String(result.error)}`);
       return entry;
   }
 }
@@ -182,8 +186,8 @@ export function editTags(
       services={services}
       close={close}
       onCoverReplaced={() => (coverChanged = true)}
-      onOk={(texts) => {
-        saved ??= saveEdit(entry, texts, services, loc);
+      onOk={(texts, showSnackBar) => {
+        saved ??= saveEdit(entry, texts, services, loc, showSnackBar);
         close();
       }}
     />

@@ -6,11 +6,15 @@ import { showDownloadFilter } from './download_filter';
 import { orderAfter, sortChoiceOf, type LibraryOrder } from './sort_choice';
 
 /**
- * The downloads order a page shows: read from "downloadSettings" when the
- * page is made (1 and 1, newest first, by default), changed and stored by the
- * sort sheet that `openSortSheet` opens.
+ * The library order a page shows: read from its box ("downloadSettings" or
+ * "myMusic") when the page is made (1 and 1, newest first, by default),
+ * changed and stored by the sort sheet that `openSortSheet` opens, and
+ * handed to `onChosen` after each choice.
  */
-export function useDownloadOrder(downloadSettings: Box): {
+export function useDownloadOrder(
+  downloadSettings: Box,
+  onChosen?: (order: LibraryOrder) => void,
+): {
   readonly order: LibraryOrder;
   readonly openSortSheet: () => void;
 } {
@@ -23,8 +27,9 @@ export function useDownloadOrder(downloadSettings: Box): {
       const choice = sortChoiceOf(reported);
       downloadSettings
         .put(choice.key, choice.value)
-        .catch((error: unknown) => rootLog.severe(`The download order was not stored`, error));
+        .catch((error: unknown) => rootLog.severe(`The library order was not stored`, error));
       setOrder((current) => orderAfter(current, reported));
+      onChosen?.(orderAfter(order, reported));
     });
   return { order, openSortSheet };
 }

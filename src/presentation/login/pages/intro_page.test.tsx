@@ -8,12 +8,7 @@ import {
   type ScriptedSignIn,
 } from '../../../platform/google_sign_in/recording_google_sign_in';
 import { renderSignInPage } from './fixtures/render_sign_in_page';
-import { closeSnackBars } from './fixtures/snack_bars';
 import { IntroPage } from './intro_page';
-
-vi.mock('../../../utils/ext/material_snack_bar', async (original) =>
-  (await import('./fixtures/snack_bars')).withClosableSnackBars(await original()),
-);
 
 beforeEach(() => {
   // jsdom draws nothing: the lava stays still.
@@ -21,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeSnackBars();
   cleanup();
   setGoogleSignIn(undefined);
   vi.restoreAllMocks();

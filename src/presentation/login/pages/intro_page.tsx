@@ -12,10 +12,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import { settingsBox } from '@/service_locator/app_boxes';
 import { SettingsKeys } from '../../../core/storage/box_keys';
-import { getIt } from '../../../service_locator/service_registry';
+import { locator } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { FirebaseService } from '../../../utils/services/firebase/firebase_service';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
@@ -40,7 +40,7 @@ const pill = { borderRadius: '25px', minHeight: 48, textTransform: 'none' } as c
  */
 export function IntroPage({ showBack }: { showBack: boolean }): ReactNode {
   return (
-    <BlocProvider create={() => getIt.get(AuthBloc)}>
+    <BlocProvider create={() => locator.get(AuthBloc)}>
       <IntroView showBack={showBack} />
     </BlocProvider>
   );
@@ -66,6 +66,7 @@ function IntroView({ showBack }: { showBack: boolean }): ReactNode {
     if (state instanceof LoginWithGmail) page.acceptOrRefuse(state.response);
   });
 
+  const showMaterialSnackBar = useMaterialSnackBar();
   const continueWithGmail = () =>
     void runGoogleSignIn({
       newService: () => new FirebaseService(),

@@ -1,20 +1,12 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { left, right } from '../../../core/api/result';
 import { ServerFailure } from '../../../core/error/failures';
 import { renderSignInPage } from './fixtures/render_sign_in_page';
-import { closeSnackBars } from './fixtures/snack_bars';
 import { LoginPage } from './login_page';
 
-vi.mock('../../../utils/ext/material_snack_bar', async (original) =>
-  (await import('./fixtures/snack_bars')).withClosableSnackBars(await original()),
-);
-
-afterEach(() => {
-  closeSnackBars();
-  cleanup();
-});
+afterEach(cleanup);
 
 const accepted = right({ status: true, data: { token: 'tok-1', username: 'maya' }, message: 'Signed in' });
 const profile = right({ status: true, data: { id: 7, username: 'maya', email: 'maya@example.com' } });

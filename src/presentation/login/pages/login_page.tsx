@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import { getIt } from '../../../service_locator/service_registry';
+import { locator } from '../../../service_locator/service_registry';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { SignInRequestedEvent } from '../../auth/bloc/auth_event';
@@ -18,7 +18,7 @@ import { useSignInPage } from '../widgets/use_sign_in_page';
 /** Signs a listener in with a user name or e-mail and a password (route "/signin"). */
 export function LoginPage(): ReactNode {
   return (
-    <BlocProvider create={() => getIt.get(AuthBloc)}>
+    <BlocProvider create={() => locator.get(AuthBloc)}>
       <LoginForm />
     </BlocProvider>
   );

@@ -3,15 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { right } from '../../../core/api/result';
 import { renderSignInPage } from './fixtures/render_sign_in_page';
-import { closeSnackBars } from './fixtures/snack_bars';
 import { SignUpPage } from './sign_up_page';
 
-vi.mock('../../../utils/ext/material_snack_bar', async (original) =>
-  (await import('./fixtures/snack_bars')).withClosableSnackBars(await original()),
-);
-
 afterEach(() => {
-  closeSnackBars();
   cleanup();
   vi.restoreAllMocks();
 });

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { settingsBox } from '@/service_locator/app_boxes';
 import { SettingsKeys } from '../../../core/storage/box_keys';
-import { getIt } from '../../../service_locator/service_registry';
+import { locator } from '../../../service_locator/service_registry';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
@@ -41,7 +41,7 @@ const usernameFilters = [keepAsciiLettersAndDigits];
 /** Creates an account from a user name, a password and an e-mail address once the terms are accepted (route "/signup"). */
 export function SignUpPage(): ReactNode {
   return (
-    <BlocProvider create={() => getIt.get(AuthBloc)}>
+    <BlocProvider create={() => locator.get(AuthBloc)}>
       <SignUpForm />
     </BlocProvider>
   );

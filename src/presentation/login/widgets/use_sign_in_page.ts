@@ -7,7 +7,7 @@ import { GetProfileEvent } from '../../auth/bloc/auth_event';
 import type { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AuthFailure, AuthLoading, type AuthState } from '../../auth/bloc/auth_state';
 import { useBlocListener } from '../../bloc_binding/bloc_provider';
-import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
+import { useMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { usePageLoadingDialog } from './use_page_loading_dialog';
 
 /** What a sign-in page does when its state holder answers. */
@@ -32,6 +32,7 @@ export function useSignInPage(
   onState: (state: AuthState, page: SignInPage) => void,
 ): SignInPage {
   const loading = usePageLoadingDialog();
+  const showMaterialSnackBar = useMaterialSnackBar();
   const navigation = useNavigation();
   const left = useRef(false);
   const log = Logger.of(pageName);
@@ -51,7 +52,7 @@ export function useSignInPage(
         else if (response.message) showMaterialSnackBar(response.message);
       },
     };
-  }, [bloc, loading, navigation]);
+  }, [bloc, loading, navigation, showMaterialSnackBar]);
 
   useBlocListener(bloc, (state) => {
     if (left.current) return;

@@ -12,7 +12,7 @@ export interface LoadedLyrics {
   readonly final: boolean;
 }
 
-function extrasText(item: MediaItem, key: string): string {
+function extrasText(item: MediaItem, key: 'url' | 'lyrics'): string {
   const value = item.extras?.[key];
   return typeof value === 'string' ? shownText(value) : '';
 }

@@ -1,7 +1,7 @@
-import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
-import LyricsOutlined from '@mui/icons-material/LyricsOutlined';
-import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { Comment24Regular } from '@fluentui/react-icons/headless/svg/comment';
+import { MoreVertical24Regular } from '@fluentui/react-icons/headless/svg/more-vertical';
+import { Sleep24Regular } from '@fluentui/react-icons/headless/svg/sleep';
+import { SubtitlesRegular } from '@fluentui/react-icons/headless/svg/subtitles';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -99,14 +99,14 @@ function ActionRow({
       )}
       {online &&
         !radio &&
-        action(loc.playerComments, <ChatBubbleOutlineRounded />, () =>
+        action(loc.playerComments, <Comment24Regular />, () =>
           openSongComments(navigation, songRecordOf(handler.mediaItem.value ?? item)),
         )}
       {online && !radio && <LikeButton mediaItem={item} size={24} />}
-      {action(loc.sleepTimerTitle, <TimerOutlined />, () => openSleepDialog(handler))}
+      {action(loc.sleepTimerTitle, <Sleep24Regular />, () => openSleepDialog(handler))}
       {String(current.artUri ?? '').startsWith('http') &&
         !radio &&
-        action(loc.playerMore, <MoreHorizRounded />, () => {
+        action(loc.playerMore, <MoreVertical24Regular />, () => {
           HapticFeedback.mediumImpact();
           openSongActions(navigation, {
             song: songRecordOf(handler.mediaItem.value ?? item, { withLink: true }),
@@ -237,7 +237,7 @@ export function NameNControls({
         <Box sx={{ position: 'absolute', left: 0, bottom: 0, mx: '16px' }}>
           <Tooltip title={loc.playerLyrics}>
             <IconButton aria-label={loc.playerLyrics} onClick={() => flipCard.current?.toggle()}>
-              <LyricsOutlined sx={{ fontSize: 28, color: argbToCss(colorScheme.secondary) }} />
+              <SubtitlesRegular fontSize={28} primaryFill={argbToCss(colorScheme.secondary)} />
             </IconButton>
           </Tooltip>
         </Box>

@@ -1,4 +1,4 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { ChevronDown24Regular } from '@fluentui/react-icons/headless/svg/chevron-down';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -139,7 +139,7 @@ function PlayScreenBody({
         <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5 }}>
           <Tooltip title={loc.playerBack}>
             <IconButton aria-label={loc.playerBack} onClick={() => navigation.pop()}>
-              <ArrowBackRounded />
+              <ChevronDown24Regular />
             </IconButton>
           </Tooltip>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>

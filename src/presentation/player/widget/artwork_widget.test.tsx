@@ -85,9 +85,13 @@ describe('ArtWorkWidget', () => {
     vi.useFakeTimers();
     const { container, doubleTap } = await showArtwork(song(1));
     doubleTap(300);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     doubleTap(300);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(container.querySelector('[data-seek-overlay]')).toBeNull();
   });
 

@@ -1,5 +1,8 @@
-import RepeatOneRounded from '@mui/icons-material/RepeatOneRounded';
-import RepeatRounded from '@mui/icons-material/RepeatRounded';
+import { ArrowRepeat124Filled } from '@fluentui/react-icons/headless/svg/arrow-repeat';
+import {
+  ArrowRepeatAll24Filled,
+  ArrowRepeatAll24Regular,
+} from '@fluentui/react-icons/headless/svg/arrow-repeat-all';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, type ReactNode } from 'react';
@@ -49,12 +52,15 @@ export function RepeatButton({
   const on = mode === 'all' || mode === 'one';
   return (
     <Tooltip title={repeatTooltip(mode)}>
-      <IconButton aria-label={repeatTooltip(mode)} data-mode={mode} onClick={() => void press()}>
-        {mode === 'one' ? (
-          <RepeatOneRounded sx={{ color: onBackground }} />
-        ) : (
-          <RepeatRounded sx={{ color: on ? onBackground : 'action.disabled' }} />
-        )}
+      <IconButton
+        aria-label={repeatTooltip(mode)}
+        data-mode={mode}
+        onClick={() => void press()}
+        sx={{ color: on ? onBackground : 'action.disabled' }}
+      >
+        {mode === 'one' && <ArrowRepeat124Filled />}
+        {mode === 'all' && <ArrowRepeatAll24Filled />}
+        {mode === 'none' && <ArrowRepeatAll24Regular />}
       </IconButton>
     </Tooltip>
   );

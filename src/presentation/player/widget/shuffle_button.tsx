@@ -1,4 +1,7 @@
-import ShuffleRounded from '@mui/icons-material/ShuffleRounded';
+import {
+  ArrowShuffle24Filled,
+  ArrowShuffle24Regular,
+} from '@fluentui/react-icons/headless/svg/arrow-shuffle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, type ReactNode } from 'react';
@@ -27,8 +30,9 @@ export function ShuffleButton({ handler }: { handler: AudioPlayerHandler }): Rea
         aria-label={loc.playerShuffle}
         aria-pressed={on}
         onClick={() => void handler.setShuffleMode(on ? 'none' : 'all')}
+        sx={{ color: on ? onBackground : 'action.disabled' }}
       >
-        <ShuffleRounded sx={{ color: on ? onBackground : 'action.disabled' }} />
+        {on ? <ArrowShuffle24Filled /> : <ArrowShuffle24Regular />}
       </IconButton>
     </Tooltip>
   );

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BoxNames } from '../../../core/storage/box_keys';
-import { getIt } from '../../../service_locator/service_registry';
+import { locator } from '../../../service_locator/service_registry';
 import { BoxToken } from '@/service_locator/app_boxes';
 import { ListBackground } from '../../widgets/list_background';
 import { SearchBloc } from '../bloc/search_bloc';
@@ -23,9 +23,9 @@ export function SearchPage(): ReactNode {
   const [model] = useState(
     () =>
       new SearchPageModel({
-        suggestionHolder: getIt.get(SearchBloc),
-        resultHolder: getIt.get(SearchBloc),
-        historyBox: getIt.get(BoxToken, BoxNames.search),
+        suggestionHolder: locator.get(SearchBloc),
+        resultHolder: locator.get(SearchBloc),
+        historyBox: locator.get(BoxToken, BoxNames.search),
       }),
   );
   useEffect(() => () => model.dispose(), [model]);

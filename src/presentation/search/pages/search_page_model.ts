@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import { SearchType } from '../../../core/enum/search_type';
 import { rootLog } from '../../../core/resources/log';
 import type { Box } from '../../../core/storage/box';
@@ -61,7 +62,7 @@ export class SearchPageModel {
   private latestChange: TextChange | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private search: BoundPaging<SearchHit> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly stopSuggestions: () => void;
   private readonly delayMs: number;
 
@@ -79,8 +80,7 @@ export class SearchPageModel {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly getView = (): SearchPageView => this.current;
@@ -200,6 +200,6 @@ export class SearchPageModel {
 
   private update(change: Partial<SearchPageView>): void {
     this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,16 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '@/app/fixtures/render_in_app';
 import { appLocalizationsFor } from '@/l10n/app_localizations';
 import { askAlreadyExists } from './already_exists_dialog';
 import { appDownloadUi } from './app_download_ui';
-
-const snackBars = vi.hoisted(() => [] as string[]);
-vi.mock('@/utils/ext/material_snack_bar', () => ({
-  showMaterialSnackBar: (message: string) => snackBars.push(message),
-  MaterialSnackBarHost: () => null,
-}));
 
 afterEach(cleanup);
 
@@ -62,8 +56,8 @@ describe('the snack bars of a download', () => {
     ['es', 'showDownloaded', '"Fire" Descargado'],
     ['en', 'showDownloadFailed', '"Fire" could not be downloaded'],
   ] as const)('in %s, %s says %s', (language, method, text) => {
-    snackBars.length = 0;
-    appDownloadUi(appLocalizationsFor(language))[method]('Fire');
+    const snackBars: string[] = [];
+    appDownloadUi(appLocalizationsFor(language), (message) => snackBars.push(message))[method]('Fire');
     expect(snackBars).toEqual([text]);
   });
 });

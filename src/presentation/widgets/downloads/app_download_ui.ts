@@ -6,14 +6,16 @@ import { askAlreadyExists } from './already_exists_dialog';
 
 /**
  * The app's side of a download: the already-exists dialog over the app and
- * the snack bars, in the given texts (by default the listener's language).
+ * the snack bars (by default the app's own), in the given texts (by default the
+ * listener's language).
  */
 export function appDownloadUi(
   loc: AppLocalizations = appLocalizationsFromSettings(settingsBox()),
+  showSnackBar: (message: string) => unknown = showMaterialSnackBar,
 ): DownloadUi {
   return {
     askAlreadyExists,
-    showDownloaded: (title) => void showMaterialSnackBar(`"${title}" ${loc.downloadFinished}`),
-    showDownloadFailed: (title) => void showMaterialSnackBar(`"${title}" ${loc.downloadFailed}`),
+    showDownloaded: (title) => void showSnackBar(`"${title}" ${loc.downloadFinished}`),
+    showDownloadFailed: (title) => void showSnackBar(`"${title}" ${loc.downloadFailed}`),
   };
 }

@@ -89,12 +89,18 @@ describe('DownloadButton', () => {
     await renderInApp(<DownloadButtonView song={song} down={down} downloads={await downloadsBox()} />);
     fireEvent.click(screen.getByRole('button', { name: '50%' }));
     expect(screen.getByRole('button', { name: 'Stop Download' })).toBeTruthy();
-    act(() => vi.advanceTimersByTime(2100));
+    act(() => {
+      vi.advanceTimersByTime(2100);
+    });
     fireEvent.click(screen.getByRole('button', { name: '50%' }));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Stop Download' }));
     expect(down.stopped).toBe(true);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(screen.queryByRole('button', { name: 'Stop Download' })).toBeNull();
     expect(screen.getByText('50%')).toBeTruthy();
   });

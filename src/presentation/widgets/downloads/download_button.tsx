@@ -1,3 +1,4 @@
+import { useBoxKeys } from '@/presentation/common/use_box_keys';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import DoneAll from '@mui/icons-material/DoneAll';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
@@ -51,12 +52,7 @@ function useDownloadSnapshot(down: ButtonDownload): DownloadSnapshot {
 
 /** Whether "downloads" holds a record of the song, following the box. */
 function useIsDownloaded(downloads: StorageBox, songId: string): boolean {
-  const listenable = useMemo(() => downloads.listenable([songId]), [downloads, songId]);
-  useSyncExternalStore(
-    listenable.subscribe,
-    () => listenable.revision,
-    () => listenable.revision,
-  );
+  useBoxKeys(downloads, [songId]);
   return downloads.containsKey(songId);
 }
 

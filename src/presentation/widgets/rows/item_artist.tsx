@@ -1,4 +1,4 @@
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { ChevronRight24Regular } from '@fluentui/react-icons/headless/svg/chevron-right';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { Artist } from '@/data/artist/model/artist';
@@ -23,7 +23,7 @@ export function ItemArtist({ artist }: { artist: Artist }): ReactNode {
       }
       title={artist.name ?? ''}
       subtitle={<PelmortracksSubTitle2 text={artistSubtitle(artist, loc)} />}
-      trailingIcon={<ChevronRightRounded />}
+      trailingIcon={<ChevronRight24Regular />}
       onTap={() => navigation.pushNamed({ name: 'artist', extra: artist })}
     />
   );

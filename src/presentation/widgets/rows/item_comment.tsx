@@ -1,5 +1,5 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
+import { Delete24Regular } from '@fluentui/react-icons/headless/svg/delete';
+import { Edit24Regular } from '@fluentui/react-icons/headless/svg/edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -55,10 +55,10 @@ export function ItemComment({ comment, onDelete, onEdit }: ItemCommentProps): Re
       {own && (
         <Box sx={{ display: 'flex', flexShrink: 0 }}>
           <IconButton aria-label={loc.editComment} onClick={edit}>
-            <EditOutlined />
+            <Edit24Regular />
           </IconButton>
           <IconButton aria-label={loc.deleteComment} onClick={() => onDelete(comment)}>
-            <DeleteOutlined />
+            <Delete24Regular />
           </IconButton>
         </Box>
       )}

@@ -1,4 +1,4 @@
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { ChevronRight24Regular } from '@fluentui/react-icons/headless/svg/chevron-right';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { Playlist } from '@/data/playlist/model/playlist';
@@ -40,7 +40,7 @@ export function ItemPlaylist({
       }
       title={playlist.name ?? ''}
       subtitle={<PlaylistSubtitle playlist={playlist} showPrivacy={ownPlaylist} />}
-      trailingIcon={<ChevronRightRounded />}
+      trailingIcon={<ChevronRight24Regular />}
       onTap={() => openPlaylist(playlist, ownPlaylist)}
     />
   );

@@ -1,4 +1,4 @@
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { ChevronRight24Regular } from '@fluentui/react-icons/headless/svg/chevron-right';
 import PlaylistPlayRounded from '@mui/icons-material/PlaylistPlayRounded';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
@@ -31,7 +31,7 @@ export function ItemPlaylistBig({
       }
       title={playlist.name ?? ''}
       subtitle={<PlaylistSubtitle playlist={playlist} showPrivacy color={onBackground} />}
-      trailingIcon={<ChevronRightRounded />}
+      trailingIcon={<ChevronRight24Regular />}
       onTap={() => openPlaylist(playlist, ownPlaylist)}
     />
   );

@@ -1,4 +1,4 @@
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { ChevronRight24Regular } from '@fluentui/react-icons/headless/svg/chevron-right';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { Profile } from '@/data/profile/model/profile';
@@ -28,7 +28,7 @@ export function ItemProfile({ profile }: { profile: Profile }): ReactNode {
       }
       title={displayName(profile)}
       subtitle={<PelmortracksSubTitle2 text={displayLocation(profile)} />}
-      trailingIcon={<ChevronRightRounded />}
+      trailingIcon={<ChevronRight24Regular />}
       onTap={isOwnProfile(signedIn, profile) ? () => navigation.pushNamed({ name: 'account' }) : openProfile}
       onTrailingTap={openProfile}
     />

@@ -1,5 +1,4 @@
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import { HeartFilled, HeartRegular } from '@fluentui/react-icons/headless/svg/heart';
 import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -49,9 +48,9 @@ function TrackLikeButton({ trackId, size }: { trackId: number; size: number }): 
       <IconButton onClick={press} aria-pressed={liked}>
         <span ref={icon} style={{ display: 'inline-flex' }} data-liked={liked}>
           {liked ? (
-            <Favorite sx={{ fontSize: size, color: red.A200 }} />
+            <HeartFilled fontSize={size} primaryFill={red.A200} />
           ) : (
-            <FavoriteBorder sx={{ fontSize: size, color: argbToCss(colorScheme.secondary) }} />
+            <HeartRegular fontSize={size} primaryFill={argbToCss(colorScheme.secondary)} />
           )}
         </span>
       </IconButton>

@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import type { LikeType } from '@/data/auth/model/like_and_dislike';
 import type { MediaItem } from '@/platform/audio_service/media_item';
 import { CheckFavoriteEvent, LikeTrackEvent } from '../../auth/bloc/auth_event';
@@ -50,7 +51,7 @@ export class LikeStatus {
   private checks = 0;
   private presses = 0;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly queue: SerialAuthRequests<Job>;
 
   constructor(requests: AuthRequests) {
@@ -69,10 +70,7 @@ export class LikeStatus {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   };
 
   readonly snapshot = (): boolean => this.liked;
@@ -134,6 +132,6 @@ export class LikeStatus {
   private set(liked: boolean): void {
     if (liked === this.liked) return;
     this.liked = liked;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

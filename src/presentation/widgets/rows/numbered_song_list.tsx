@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ItemSongModel } from '@/data/track/model/item_song_model';
+import { rowKeys } from '@/presentation/common/row_keys';
 import { ItemSongSmall } from './item_song_small';
 
 /**
@@ -18,10 +19,11 @@ export function NumberedSongList({
   showArtist: boolean;
   label?: string;
 }): ReactNode {
+  const keys = rowKeys(songs, (song) => song.id);
   return (
     <Box role="list" aria-label={label}>
       {songs.slice(0, shown).map((song, index) => (
-        <Box role="listitem" key={index}>
+        <Box role="listitem" key={keys[index]}>
           <ItemSongSmall
             indexLabel={String(index + 1)}
             song={song}

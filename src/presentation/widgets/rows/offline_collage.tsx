@@ -1,3 +1,4 @@
+import { rowKeys } from '@/presentation/common/row_keys';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { BoxValue } from '@/core/storage/box';
@@ -5,6 +6,12 @@ import { LocalFileImage } from '../local_file_image';
 
 /** A download record as the collage reads it: its "image" is the path of the cover file. */
 export type CollageRecord = { readonly [key: string]: BoxValue };
+
+/** The download record's id, when it has one. */
+function recordId(record: CollageRecord): string | number | undefined {
+  const id = record['id'];
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
 
 function coverPath(record: CollageRecord | undefined): string | undefined {
   const image = record?.['image'];
@@ -36,6 +43,7 @@ export function OfflineCollage({
       </Box>
     );
   }
+  const recordKeys = rowKeys(records, recordId);
   return (
     <Box
       data-columns={collageColumns(records.length)}
@@ -49,7 +57,7 @@ export function OfflineCollage({
       }}
     >
       {records.map((record, index) => (
-        <Box key={index} sx={{ minWidth: 0, minHeight: 0, overflow: 'hidden' }}>
+        <Box key={recordKeys[index]} sx={{ minWidth: 0, minHeight: 0, overflow: 'hidden' }}>
           <LocalFileImage address={coverPath(record)} placeholder={placeholder} />
         </Box>
       ))}

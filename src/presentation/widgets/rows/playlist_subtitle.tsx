@@ -1,5 +1,5 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import PublicRounded from '@mui/icons-material/PublicRounded';
+import { GlobeRegular } from '@fluentui/react-icons/headless/svg/globe';
+import { LockClosedRegular } from '@fluentui/react-icons/headless/svg/lock-closed';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Playlist } from '@/data/playlist/model/playlist';
@@ -27,14 +27,14 @@ export function PlaylistSubtitle({
   const styles = useTextStyles();
   const { onSurface } = useColorHelper();
   const privacy = showPrivacy ? playlistPrivacy(playlist.public) : undefined;
-  const iconStyle = { fontSize: 16, color: onSurface, verticalAlign: 'text-bottom' };
+  const iconStyle = { fontSize: 16, color: onSurface, verticalAlign: 'text-bottom' } as const;
   return (
     <Box
       component="div"
       sx={{ ...styles.titleSmall, fontWeight: 400, ...(color && { color }), ...lineClamp(1) }}
     >
-      {privacy === 'public' && <PublicRounded sx={iconStyle} />}
-      {privacy === 'private' && <LockOutlined sx={iconStyle} />}
+      {privacy === 'public' && <GlobeRegular style={iconStyle} />}
+      {privacy === 'private' && <LockClosedRegular style={iconStyle} />}
       {showPrivacy ? ownPlaylistSubtitle(playlist, loc) : otherPlaylistSubtitle(playlist, loc)}
     </Box>
   );

@@ -1,4 +1,4 @@
-import OutlinedFlag from '@mui/icons-material/OutlinedFlag';
+import { ErrorCircle24Regular } from '@fluentui/react-icons/headless/svg/error-circle';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -33,7 +33,7 @@ export function ReportButton({ mediaItem }: { mediaItem: MediaItem }): ReactNode
       <IconButton
         onClick={() => navigation.push(() => <ModalReport mediaItem={mediaItem} trackId={trackId} />)}
       >
-        <OutlinedFlag sx={{ color: onSurface }} />
+        <ErrorCircle24Regular primaryFill={onSurface} />
       </IconButton>
     </Tooltip>
   );

@@ -4,7 +4,7 @@ import { AuthLoading, type AuthState } from '@/presentation/auth/bloc/auth_state
 /** What a button's request queue uses of its own account state holder. */
 export interface AuthRequests {
   /** Resolves once this event's handler has finished. */
-  add(event: AuthEvent): Promise<void>;
+  addAndAwait(event: AuthEvent): Promise<void>;
   subscribe(listener: (state: AuthState) => void): () => void;
 }
 
@@ -65,7 +65,7 @@ export class SerialAuthRequests<J> {
     const seen: AuthState[] = [];
     const stop = this.requests.subscribe((state) => seen.push(state));
     try {
-      await this.requests.add(this.eventOf(job));
+      await this.requests.addAndAwait(this.eventOf(job));
     } finally {
       stop();
     }

@@ -124,9 +124,13 @@ describe('the download indicator', () => {
     controllerOf('1').setProgress(0.2);
     fireEvent.click(screen.getByText('20'));
     expect(screen.getByRole('button', { name: 'Stop Download' })).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.queryByRole('button', { name: 'Stop Download' })).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('button', { name: 'Stop Download' })).toBeNull();
 
     fireEvent.click(screen.getByText('20'));

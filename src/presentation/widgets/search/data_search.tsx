@@ -1,29 +1,25 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
+import { OfflineAudioQuery } from '../offline_audio_query';
 import { LazyRowList } from './lazy_row_list';
 import { SearchBackButton, SearchQueryAction } from './search_controls';
 import type { SearchDelegate, SearchScope } from './search_delegate';
 import { deviceSongArtist, deviceSongTitle, titleThenArtistMatches, unknownArtist } from './search_filter';
 import { SearchRow, searchRowHeight } from './search_rows';
 
-/** The artwork file that the device library writes for a song, or none for a name that is not a plain file name. */
-function artworkPath(directory: string, song: DeviceSong): string | undefined {
-  const name = song._display_name_wo_ext;
-  if (name === '' || name.includes('/')) return undefined;
-  return `${directory.replace(/\/+$/, '')}/${name}.png`;
-}
-
 function DeviceSongMatches({
   songs,
   query,
   artworkDirectory,
+  audioQuery,
 }: {
   songs: readonly DeviceSong[];
   query: string;
   artworkDirectory: string;
+  audioQuery: OfflineAudioQuery;
 }): ReactNode {
   const loc = useLoc();
   const matches = titleThenArtistMatches(songs, query, deviceSongTitle, deviceSongArtist);
@@ -38,7 +34,7 @@ function DeviceSongMatches({
           <SearchRow
             title={deviceSongTitle(song)}
             subtitle={artist === unknownArtist ? loc.searchUnknownArtist : artist}
-            coverPath={artworkPath(artworkDirectory, song)}
+            cover={audioQuery.offlineArtworkWidget(song._id, artworkDirectory)}
             look="plain"
             onTap={() => void PlayerInvoke.init(index, true, matches, { recommend: false })}
           />
@@ -53,6 +49,8 @@ function DeviceSongMatches({
  * for a song without one) and then by artist, and plays from the matches.
  */
 export class DataSearch implements SearchDelegate {
+  private readonly audioQuery = new OfflineAudioQuery();
+
   constructor(
     readonly songs: readonly DeviceSong[],
     /** The folder where the device library keeps the songs' artwork files. */
@@ -76,6 +74,13 @@ export class DataSearch implements SearchDelegate {
   }
 
   private matches(query: string): ReactNode {
-    return <DeviceSongMatches songs={this.songs} query={query} artworkDirectory={this.artworkDirectory} />;
+    return (
+      <DeviceSongMatches
+        songs={this.songs}
+        query={query}
+        artworkDirectory={this.artworkDirectory}
+        audioQuery={this.audioQuery}
+      />
+    );
   }
 }

@@ -1,5 +1,5 @@
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import SearchIcon from '@mui/icons-material/Search';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
 import type { SongMapInput } from '../../../utils/helper/media_item_converter';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
@@ -74,7 +74,7 @@ abstract class DownloadRecordSearch implements SearchDelegate {
 
 /** Searches all downloaded songs of the downloads page, by title and then by artist, and plays from the matches. */
 export class DownloadsSearch extends DownloadRecordSearch {
-  protected readonly searchIcon = (<SearchRounded />);
+  protected readonly searchIcon = (<Search24Regular />);
 
   buildSuggestions(search: SearchScope<never>): ReactNode {
     return this.matches(search.query, 'rounded', true);

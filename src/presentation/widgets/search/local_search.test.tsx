@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget } from '../fixtures/widget_harness';

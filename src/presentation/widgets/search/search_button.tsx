@@ -1,4 +1,4 @@
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
@@ -16,7 +16,7 @@ export function SearchButton(): ReactNode {
       onClick={() => navigation.pushNamed({ name: 'search' })}
       sx={{ color: onBackground }}
     >
-      <SearchRounded />
+      <Search24Regular />
     </IconButton>
   );
 }

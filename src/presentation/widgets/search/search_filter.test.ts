@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { deviceSongArtist, deviceSongTitle, recordText, titleThenArtistMatches } from './search_filter';
 
 type Song = { title: string; artist: string };

@@ -1,4 +1,4 @@
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { shownText } from '../../../platform/audio_service/media_item';
 
 /**

@@ -14,7 +14,9 @@ export interface SearchRowProps {
   title: string;
   subtitle: string;
   /** The cover file in the app's files, if any; "assets/cover.png" shows without one. */
-  coverPath: string | undefined;
+  coverPath?: string | undefined;
+  /** A picture of its own in place of the cover file (the device songs' artwork). */
+  cover?: ReactNode;
   /**
    * "plain": a 56-px cover in a plain row; "rounded": a 56-px cover in a row
    * with rounded corners and 16 px before it; "card": a 50-px cover on a
@@ -31,11 +33,11 @@ export function SearchRow({
   title,
   subtitle,
   coverPath,
+  cover = <LocalFileImage address={coverPath} placeholder="assets/cover.png" />,
   look,
   appTexts = false,
   onTap,
 }: SearchRowProps): ReactNode {
-  const cover = <LocalFileImage address={coverPath} placeholder="assets/cover.png" />;
   return (
     <ListItemButton
       onClick={onTap}

@@ -1,4 +1,4 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { ArrowSyncRegular } from '@fluentui/react-icons/headless/svg/arrow-sync';
 import SentimentVerySatisfiedRounded from '@mui/icons-material/SentimentVerySatisfiedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -36,7 +36,7 @@ export function NoResultWidget({
         <Button
           variant="outlined"
           onClick={onRefresh}
-          startIcon={<RefreshRounded sx={{ fontSize: '26px !important', color: onSurface }} />}
+          startIcon={<ArrowSyncRegular fontSize={26} primaryFill={onSurface} />}
           sx={{
             ...styles.titleSmall,
             fontWeight: 700,

@@ -1,4 +1,4 @@
-import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
+import { MusicNote2Regular } from '@fluentui/react-icons/headless/svg/music-note';
 import type { ReactNode } from 'react';
 import { useLoc } from '@/utils/ext/localized_context';
 import { EmptyMessage } from './empty_message';
@@ -8,7 +8,7 @@ import { PelmortracksSubTitle } from '../texts/pelmortracks_subtitle';
 export function NoSubscribeWidget(): ReactNode {
   const loc = useLoc();
   return (
-    <EmptyMessage icon={<NewReleasesOutlined sx={{ fontSize: 72 }} />} title={loc.newMusicsRightToYou}>
+    <EmptyMessage icon={<MusicNote2Regular fontSize={72} />} title={loc.newMusicsRightToYou}>
       <PelmortracksSubTitle text={loc.subscribeToGetLatestMusics} maxLines={5} centered />
     </EmptyMessage>
   );

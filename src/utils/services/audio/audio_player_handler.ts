@@ -14,6 +14,32 @@ import type {
 import type { QueueState } from './queue/queue_state';
 
 /**
+ * The handler's custom actions by name, with the extras each reads. They
+ * also come from outside the app (the media session), so every extra is
+ * checked when the action runs.
+ */
+export interface CustomActions {
+  /** Ends playback after `time` minutes; another value stops the timer. */
+  sleepTimer: { readonly time: number };
+  /** Ends playback after `count` more songs; 0 stops the counter. */
+  sleepCounter: { readonly count: number };
+  setBandGain: { readonly band: number; readonly gain: number };
+  setEqualizer: { readonly value: boolean };
+  fastForward: object;
+  rewind: object;
+  /** Answers with the equalizer's bands as a map. */
+  getEqualizerParams: object;
+  skipToMediaItem: { readonly id: string };
+  setTracksAndPlay: { readonly id: number; readonly playlist: readonly MediaItem[] };
+  setRadioAndPlay: { readonly id: number; readonly playlist: MediaItem };
+}
+
+export type CustomActionName = keyof CustomActions;
+
+/** The extras of an action as they arrive: its own keys, with values still to check. */
+export type ReceivedExtras<N extends CustomActionName> = { readonly [K in keyof CustomActions[N]]?: unknown };
+
+/**
  * The app's media-session handler, as the registry hands it out: the
  * session's commands and observables, plus the queue state, the duration
  * reports, the position, queue moves and the session's like and unlike
@@ -53,6 +79,7 @@ export abstract class AudioPlayerHandler implements AudioHandler {
   abstract removeQueueItem(item: MediaItem): Promise<void>;
   abstract removeQueueItemAt(index: number): Promise<void>;
   abstract moveQueueItem(from: number, to: number): Promise<void>;
+  /** Runs one of `CustomActions` by its name (any other name does nothing); its extras are checked as it runs. */
   abstract customAction(name: string, extras?: CustomActionExtras): Promise<unknown>;
   abstract getChildren(parentMediaId: string): Promise<readonly MediaItem[]>;
   abstract subscribeToChildren(parentMediaId: string): Observable<Readonly<Record<string, unknown>>>;

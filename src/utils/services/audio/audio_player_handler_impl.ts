@@ -43,7 +43,7 @@ import {
 import type { AudioEqualizer, EqualizerParameters } from '../../../platform/equalizer/equalizer';
 import type { LiveStreamSource } from '../../../platform/radio_stream/live_stream_source';
 import { addItemToPlaylist, removeLiked, type LikedSongBoxes } from '../../helper/playlist';
-import { AudioPlayerHandler } from './audio_player_handler';
+import { AudioPlayerHandler, type CustomActionName, type ReceivedExtras } from './audio_player_handler';
 import { broadcastState } from './session/broadcast_state';
 import { CommandQueue } from './session/command_queue';
 import { ContinuousSeeker } from './session/continuous_seeker';
@@ -624,62 +624,62 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
 
   // --- custom actions ---
 
-  async customAction(name: string, extras: CustomActionExtras = {}): Promise<unknown> {
-    if (name === 'sleepTimer') {
+  /** The handler of each custom action; every action of `CustomActions` has one. */
+  private readonly customActions: {
+    readonly [N in CustomActionName]: (extras: ReceivedExtras<N>) => unknown;
+  } = {
+    sleepTimer: ({ time }) => {
       this.sleepTimer.cancel();
-      const minutes = extras['time'];
-      if (isWholeNumber(minutes) && minutes > 0) this.sleepTimer.start(minutes * 60_000);
-    }
-    if (name === 'sleepCounter') {
-      const count = extras['count'];
+      if (isWholeNumber(time) && time > 0) this.sleepTimer.start(time * 60_000);
+    },
+    sleepCounter: ({ count }) => {
       if (isWholeNumber(count) && count > 0) this.sleepCounter = count;
       else if (count === 0) this.sleepCounter = null;
-    }
-    if (name === 'setBandGain') {
-      const band = extras['band'];
-      const gain = extras['gain'];
-      if (!isWholeNumber(band)) throw badExtra(name, 'band', 'a whole number');
-      if (typeof gain !== 'number') throw badExtra(name, 'gain', 'a number of decibels');
+    },
+    setBandGain: async ({ band, gain }) => {
+      if (!isWholeNumber(band)) throw badExtra('setBandGain', 'band', 'a whole number');
+      if (typeof gain !== 'number') throw badExtra('setBandGain', 'gain', 'a number of decibels');
       const parameters = this.equalizerParameters;
       if (parameters === undefined)
         throw new Error('Fetch the equalizer parameters before setting a band gain');
       const target = parameters.bands[band];
       if (target === undefined) throw new RangeError(`The equalizer has no band ${band}`);
       await target.setGain(gain);
-    }
-    if (name === 'setEqualizer') {
-      const value = extras['value'];
-      if (typeof value !== 'boolean') throw badExtra(name, 'value', 'true or false');
+    },
+    setEqualizer: async ({ value }) => {
+      if (typeof value !== 'boolean') throw badExtra('setEqualizer', 'value', 'true or false');
       await this.requireEqualizer().setEnabled(value);
-    }
-    if (name === 'fastForward') this.jumpWithinSource(jumpMs, 'Error in fastForward');
-    if (name === 'rewind') this.jumpWithinSource(-jumpMs, 'Error in rewind');
-    if (name === 'getEqualizerParams') {
+    },
+    fastForward: () => this.jumpWithinSource(jumpMs, 'Error in fastForward'),
+    rewind: () => this.jumpWithinSource(-jumpMs, 'Error in rewind'),
+    getEqualizerParams: async () => {
       this.equalizerParameters ??= await this.requireEqualizer().parameters();
       return equalizerParametersMap(this.equalizerParameters);
-    }
-    if (name === 'skipToMediaItem') {
-      const id = String(extras['id'] ?? null);
+    },
+    skipToMediaItem: async ({ id }) => {
+      const wanted = String(id ?? null);
       await this.commands.run(() => {
-        const index = this.publishedQueue.findIndex((entry) => entry.id === id);
+        const index = this.publishedQueue.findIndex((entry) => entry.id === wanted);
         if (index >= 0) this.player.seek(0, { index: this.playerIndex(index) }).catch(ignore);
       });
-    }
-    if (name === 'setTracksAndPlay') {
-      const index = extras['id'];
-      const playlist = extras['playlist'];
-      if (!isWholeNumber(index)) throw badExtra(name, 'id', 'a whole number');
+    },
+    setTracksAndPlay: ({ id, playlist }) => {
+      if (!isWholeNumber(id)) throw badExtra('setTracksAndPlay', 'id', 'a whole number');
       if (!Array.isArray(playlist) || !playlist.every(isMediaItem))
-        throw badExtra(name, 'playlist', 'a list of songs');
-      this.setTracksAndPlay(index, playlist);
-    }
-    if (name === 'setRadioAndPlay') {
-      const playlist = extras['playlist'];
-      if (!isWholeNumber(extras['id'])) throw badExtra(name, 'id', 'a whole number');
-      if (!isMediaItem(playlist)) throw badExtra(name, 'playlist', 'one station item');
+        throw badExtra('setTracksAndPlay', 'playlist', 'a list of songs');
+      this.setTracksAndPlay(id, playlist);
+    },
+    setRadioAndPlay: ({ id, playlist }) => {
+      if (!isWholeNumber(id)) throw badExtra('setRadioAndPlay', 'id', 'a whole number');
+      if (!isMediaItem(playlist)) throw badExtra('setRadioAndPlay', 'playlist', 'one station item');
       void this.radio.start(playlist);
-    }
-    return undefined;
+    },
+  };
+
+  async customAction(name: string, extras: CustomActionExtras = {}): Promise<unknown> {
+    if (!Object.hasOwn(this.customActions, name)) return undefined;
+    const run = this.customActions[name as CustomActionName] as (extras: CustomActionExtras) => unknown;
+    return run(extras);
   }
 
   /** Seeks 10 s on or back within the current source, kept between its start and its end. */

@@ -3,7 +3,7 @@ import { Logger } from '../../../core/resources/log';
 import type { Box, BoxValue } from '../../../core/storage/box';
 import { BoxStore } from '../../../core/storage/box_store';
 import { MemoryBackend } from '../../../core/storage/memory_backend';
-import type { DeviceSong } from '../../../data/device/model/device_song';
+import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import type { MediaItem } from '../../../platform/audio_service/media_item';
 import { PlayerInvoke, type PlayOptions, type PlayRequestHandler } from './player_invoke';
 
@@ -133,7 +133,7 @@ describe('PlayerInvoke.init', () => {
       [deviceSong(1), deviceSong(2)],
       { isRadio: true },
       { url: '/Music/Device 2.mp3', isRadio: false },
-      'file:///tmp/Device%202.png',
+      'file:///tmp/2.png',
     ],
   ])(
     'sends %s as one track list, after a stop, with shuffle and repeat off',
@@ -308,7 +308,7 @@ describe('PlayerInvoke.setTags', () => {
       artist: 'Unknown',
       genre: undefined,
       duration: 180_000,
-      artUri: 'file:///tmp/Device%207.png',
+      artUri: 'file:///tmp/7.png',
       playable: true,
       extras: {
         url: '/Music/Device 7.mp3',

@@ -1,7 +1,8 @@
 import { rootLog } from '../../../core/resources/log';
 import type { Box } from '../../../core/storage/box';
 import { PlayerKeys } from '../../../core/storage/box_keys';
-import { isDeviceSong, type DeviceSong } from '../../../data/device/model/device_song';
+import { deviceArtworkPath } from '../../../platform/device_media_store/device_artwork_path';
+import { isDeviceSong, type DeviceSong } from '../../../platform/device_media_store/device_song';
 import type { MediaItem } from '../../../platform/audio_service/media_item';
 import type { AudioServiceRepeatMode } from '../../../platform/audio_service/playback_state';
 import type { FileStore } from '../../../platform/file_store/file_store';
@@ -181,7 +182,7 @@ export class PlayerInvoke {
    * A device song as a queue entry: its title (the file name when it has
    * none) cut before its first "(", "Unknown" for a missing artist or album,
    * three minutes for a missing duration, and the artwork file that the
-   * device library writes into the temporary folder.
+   * device library writes into the temporary folder under the song's id.
    */
   async setTags(song: DeviceSong, temporaryDirectory: string): Promise<MediaItem> {
     const title = (song.title === '' ? song._display_name_wo_ext : song.title).split('(')[0]!;
@@ -189,7 +190,6 @@ export class PlayerInvoke {
       song.artist === undefined || song.artist === null || song.artist === '<unknown>'
         ? 'Unknown'
         : song.artist;
-    const folder = temporaryDirectory.replace(/\/+$/, '');
     return Object.freeze({
       id: String(song._id),
       title,
@@ -197,7 +197,7 @@ export class PlayerInvoke {
       artist,
       genre: song.genre ?? undefined,
       duration: song.duration ?? defaultDeviceDurationMs,
-      artUri: fileAddress(`${folder}/${song._display_name_wo_ext}.png`),
+      artUri: fileAddress(deviceArtworkPath(temporaryDirectory, song._id)),
       playable: true,
       extras: Object.freeze({
         url: song._data,

@@ -44,6 +44,7 @@ export function routeForAttributes(attributes: Attributes): PushRoute | undefine
           pathParameters: { action: 'false' },
         }
       );
+    default:
+      return undefined;
   }
-  return undefined;
 }

@@ -11,6 +11,7 @@ import {
   type DownloadHarness,
   type DownloadHarnessOptions,
 } from './fixtures/download_harness';
+import type { Fetch } from './download_transfer';
 import { shapedFetch, type ReplyShape } from './fixtures/shaped_fetch';
 
 type Track = Record<string, unknown> & {
@@ -217,9 +218,18 @@ describe('a download from the reference server', () => {
     expect(progress.at(-1)).toBe(0);
   });
 
-  it('completes without artwork when the cover fails', async () => {
-    const track = { ...withLyrics, image: `${server.url}/media/covers/missing.png` };
-    const h = await start();
+  it.each([
+    ['is missing', () => ({ track: { ...withLyrics, image: `${server.url}/media/covers/missing.png` } })],
+    [
+      'is cut short of its length',
+      () => ({
+        track: withLyrics,
+        fetch: shapedFetch(new Map([[withLyrics.image, { chunkSize: 64, endAfter: 128 }]])),
+      }),
+    ],
+  ])('completes without artwork when the cover %s', async (_case, arrange) => {
+    const { track, fetch } = arrange() as { track: Track; fetch?: Fetch };
+    const h = await start(fetch && { fetch });
     const { outcome, ui } = await download(h, track);
     expect(outcome).toBe('downloaded');
     const { common } = await parseBuffer(await h.files.readBytes(audioPathOf(track)), {
@@ -270,6 +280,11 @@ describe('a download that does not complete leaves no file and no record', () =>
       () => ({ track: { ...withLyrics, url: `${server.url}/media/audio/missing.mp3` } }),
     ],
     ['a stream that breaks off', 'failed', () => ({ track: withLyrics, shape: { breakAfter: 48 * 1024 } })],
+    [
+      'a reply cut short of its length',
+      'failed',
+      () => ({ track: withLyrics, shape: { endAfter: 48 * 1024 } }),
+    ],
     [
       'a stop in the middle of the transfer',
       'stopped',

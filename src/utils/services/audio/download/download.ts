@@ -1,3 +1,4 @@
+import { Listeners } from '@/core/listeners';
 import { BehaviorSubject } from 'rxjs';
 import { rootLog } from '@/core/resources/log';
 import { DownloadSettingsKeys } from '@/core/storage/box_keys';
@@ -80,7 +81,7 @@ export class Download {
   private keepGoing = true;
   private transfer: AbortController | undefined;
   private busy = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners((error) => rootLog.severe('A download listener failed', error));
 
   constructor(
     private readonly services: DownloadServices,
@@ -122,10 +123,7 @@ export class Download {
 
   /** Calls the listener after every change of the snapshot; returns the removal. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   };
 
   /**
@@ -381,12 +379,6 @@ export class Download {
 
   private update(changes: Partial<DownloadSnapshot>): void {
     this.current = Object.freeze({ ...this.current, ...changes });
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        rootLog.severe('A download listener failed', error);
-      }
-    }
+    this.listeners.notify();
   }
 }

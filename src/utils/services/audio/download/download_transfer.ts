@@ -38,6 +38,17 @@ function expectedLength(reply: Response): number | undefined {
   return Number.isSafeInteger(length) && length > 0 ? length : undefined;
 }
 
+/**
+ * False when the reply gave a Content-Length and the body received is of
+ * another size (cut short); an encoded body, whose header counts other
+ * bytes, and a reply without the header pass.
+ */
+export function hasWholeBody(reply: Response, received: number): boolean {
+  const encoding = reply.headers.get('content-encoding');
+  const total = expectedLength(reply);
+  return total === undefined || (encoding !== null && encoding !== 'identity') || received === total;
+}
+
 function joined(chunks: readonly Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
   let offset = 0;
@@ -50,7 +61,8 @@ function joined(chunks: readonly Uint8Array[], size: number): Uint8Array<ArrayBu
 
 /**
  * Streams the audio reply into memory. Only 200 and 206 replies with a body
- * count; anything else, a broken stream or an empty body fails. A stop (the
+ * count; anything else, a broken stream, an empty body or one whose length
+ * differs from its Content-Length fails. A stop (the
  * signal aborted, or `keepGoing` false after a chunk) gives "stopped".
  */
 export async function transferAudio(
@@ -81,6 +93,9 @@ export async function transferAudio(
       }
     }
     if (received === 0) throw new DownloadReplyError('The audio reply is empty');
+    if (!hasWholeBody(reply, received)) {
+      throw new DownloadReplyError(`The audio reply ended after ${received} of ${total} bytes`);
+    }
     return { kind: 'complete', bytes: joined(chunks, received) };
   } catch (error) {
     if (options.signal.aborted || !options.keepGoing()) return stopped;
