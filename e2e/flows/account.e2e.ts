@@ -4,8 +4,8 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { registerListener, signInThroughTheApp } from './fixtures/listener_session';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { registerListener, signInThroughTheApp } from '../fixtures/listener_session';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vellora-account-'));
