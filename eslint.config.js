@@ -25,7 +25,15 @@ const layerPolicies = Object.entries(layersBelow).map(([layer, allowed]) => ({
 }));
 
 export default defineConfig([
-  globalIgnores(['dist', 'bench/baseline/dist', 'node_modules', '.data', 'coverage', 'e2e/artifacts']),
+  globalIgnores([
+    'dist',
+    'dist-server',
+    'bench/baseline/dist',
+    'node_modules',
+    '.data',
+    'coverage',
+    'e2e/artifacts',
+  ]),
   js.configs.recommended,
   tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,

@@ -44,6 +44,7 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['./e2e/harness/global_setup.ts'],
+          server: { deps: { inline: inlinedPackages } },
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,

@@ -15,12 +15,14 @@ interface Benchmark {
 }
 
 const BENCHMARKS: readonly Benchmark[] = [
+  { file: 'cold_start.bench.ts' },
   { file: 'rest_conversion.bench.ts' },
   { file: 'first_load.bench.ts' },
   { file: 'tap_to_audio.bench.ts' },
   { file: 'catalog_queries.bench.ts' },
   { file: 'server_load.bench.ts' },
   { file: 'album_grid.bench.ts' },
+  { file: 'now_playing_queue.bench.ts' },
 ];
 
 function run(command: string, args: readonly string[]): { ok: boolean; output: string } {

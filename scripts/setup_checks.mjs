@@ -71,3 +71,19 @@ export function ensureClientBuild({ force = false } = {}) {
     run('npx', ['vite', 'build', '--logLevel', 'warn']);
   }
 }
+
+/** Builds the server into dist-server/ when it is missing or older than its sources. */
+export async function ensureServerBuild() {
+  const built = mtime(path.join(root, 'dist-server', 'main.js'));
+  const sources = Math.max(
+    ...['server/src', 'package-lock.json', 'scripts/build_server.mjs'].map((entry) =>
+      newestMtime(path.join(root, entry)),
+    ),
+  );
+  if (built === 0 || built < sources) {
+    console.log('Building the server...');
+    // Loaded here: esbuild exists only once the packages are installed.
+    const { buildServer } = await import('./build_server.mjs');
+    await buildServer(root);
+  }
+}

@@ -1,3 +1,5 @@
+// First: the store opens while the rest of the code is evaluated.
+import { earlyAppStore } from './service_locator/early_app_store';
 // The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
 import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -51,6 +53,7 @@ void runStartUp({
     const files = await OpfsFileStore.open();
     const mediaStore = await openBrowserMediaStore();
     await setupLocator(locator, {
+      openStore: () => earlyAppStore,
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
       audioPlatform: new BrowserAudioPlatform(files, undefined, new DeviceFileUrls(files, mediaStore)),
       pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),

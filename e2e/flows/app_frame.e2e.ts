@@ -1,26 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BoxStore } from '../../src/core/storage/box_store';
-import type { IdbBackend } from '../../src/core/storage/idb_backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, sharedBrowser } from '../harness/browser';
-import { bundleForPage } from '../harness/page_bundle';
-
-interface StorageBundle {
-  BoxStore: typeof BoxStore;
-  IdbBackend: typeof IdbBackend;
-}
+import { putSettings } from '../fixtures/app_settings';
 
 const browser = sharedBrowser();
-let storageBundle: string;
 let openPages: Page[] = [];
-
-beforeAll(async () => {
-  storageBundle = await bundleForPage('VelloraStorage', {
-    exports: `
-        export { BoxStore } from './src/core/storage/box_store';
-        export { IdbBackend } from './src/core/storage/idb_backend';`,
-  });
-});
 
 // Closing each page ends its push subscription, so a later message reaches only the page under test.
 afterEach(async () => {
@@ -46,18 +30,6 @@ const branch = (page: Page, index: number) => page.locator(`[data-branch="${inde
 /** Marks a branch's page in the DOM: the mark survives only if the page is never rebuilt. */
 async function mark(page: Page, index: number, value: string): Promise<void> {
   await branch(page, index).evaluate((element, value) => element.setAttribute('data-probe', value), value);
-}
-
-/** Writes settings from a second store on the app's data, as another tab of the app would. */
-async function putSettings(page: Page, entries: Record<string, number | string>): Promise<void> {
-  await page.addScriptTag({ content: storageBundle });
-  await page.evaluate(async (entries) => {
-    const { BoxStore, IdbBackend } = (window as unknown as { VelloraStorage: StorageBundle }).VelloraStorage;
-    const store = await BoxStore.open({ backend: await IdbBackend.open() });
-    const settings = await store.openBox('settings');
-    for (const [key, value] of Object.entries(entries)) void settings.put(key, value);
-    await store.flush();
-  }, entries);
 }
 
 async function sendPush(message: object): Promise<void> {

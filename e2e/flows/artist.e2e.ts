@@ -1,22 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { follows, sampleListener, signInThroughTheApp, tokenOf } from '../fixtures/listener_session';
+import { api } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
-import {
-  api,
-  follows,
-  listenerToken,
-  playingTitle,
-  shownText,
-  signInThroughPages,
-} from '../fixtures/sample_listener';
+import { playingTitle } from '../harness/media_session';
+import { pagesClosedAfterEach, shownText } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 interface ArtistRecord {
   id: number;
@@ -27,15 +17,6 @@ interface TrackRecord {
   id: number;
   title: string;
   views: number;
-}
-
-async function newPage() {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
 }
 
 /** The first artist of the feed's first artist strip. */
@@ -95,9 +76,9 @@ describe('the artist page in Chromium', () => {
 
   it('follows and unfollows signed in, agreeing with the server after a reload, and opens the followers', async () => {
     const { page, errors } = await newPage();
-    await signInThroughPages(page, 'maya');
+    await signInThroughTheApp(page, sampleListener('maya'));
     const { artist } = await openFromFeed(page);
-    const token = await listenerToken('maya');
+    const token = await tokenOf(sampleListener('maya'));
     const label = (following: boolean) => (following ? 'Unsubscribe' : 'Subscribe');
     const before = await follows(token, 'artist', artist.id);
     await page.getByRole('button', { name: label(before), exact: true }).waitFor();

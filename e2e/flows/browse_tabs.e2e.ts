@@ -1,15 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { api, inView } from '../harness/app_api';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { api, scrollTo } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { pagesClosedAfterEach } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 interface Named {
   id: number;
@@ -39,11 +34,7 @@ async function allPages<T>(path: string): Promise<T[]> {
 
 /** Opens the app at its home feed once the server settings have arrived; page errors are collected. */
 async function openApp(setUp?: (page: Page) => Promise<void>) {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPage();
   await setUp?.(page);
   const settings = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/settings');
   await page.goto(appUrl());
@@ -52,21 +43,6 @@ async function openApp(setUp?: (page: Page) => Promise<void>) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Scrolls the view under the pointer until `target` is drawn in the window. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(195, 450);
-  await expect
-    .poll(
-      async () => {
-        if (await inView(target)) return true;
-        await page.mouse.wheel(0, 400);
-        return false;
-      },
-      { timeout: 30_000, interval: 100 },
-    )
-    .toBe(true);
-}
 
 /** A value of the app's "cache" box as IndexedDB keeps it. */
 function storedCacheValue(page: Page, key: string): Promise<unknown> {

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api, inView } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { playingTitle } from '../harness/media_session';
+import { pagesClosedAfterEach } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 interface FeedSection {
   title: string;
@@ -31,25 +27,20 @@ const isStrip = (section: FeedSection) => !section.track_list && stripKeys.some(
 
 /** Opens the app on its home feed; page errors are collected. */
 async function openFeed() {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPage();
   await page.goto(appUrl());
   return { page, errors };
 }
 
 const strip = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
-const playingTitle = (page: Page, title: string) =>
-  page.waitForFunction((expected) => navigator.mediaSession.metadata?.title === expected, title);
 
 describe('the home feed in Chromium', () => {
   it('shows its sections in the order the server sends them', async () => {
     const sections = await feed();
     const { page, errors } = await openFeed();
     const strips = sections.filter(isStrip).map((section) => section.title);
-    await strip(page, strips[0]!).waitFor();
+    // The rows below the first screenful follow in a second pass.
+    await strip(page, strips.at(-1)!).waitFor();
     const headings = await page.getByRole('heading', { level: 2 }).allTextContents();
     expect(headings.filter((heading) => strips.includes(heading))).toEqual(strips);
     const firstTrack = sections.find((section) => section.track_list?.length)?.track_list?.[0];

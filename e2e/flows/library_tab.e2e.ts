@@ -1,47 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  endPlayingSong,
-  recordAudioElements,
-  registerListener,
-  signInThroughTheApp,
-  waitForPlaying,
-} from '../fixtures/listener_session';
-import { appUrl, sharedBrowser } from '../harness/browser';
+import { describe, expect, it } from 'vitest';
+import { endPlayingSong, registerListener, signedInPage, waitForPlaying } from '../fixtures/listener_session';
+import { albumWithTracks } from '../harness/app_api';
+import { sharedBrowser } from '../harness/browser';
+import { pagesClosedAfterEach } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
-async function signedInPage(prefix: string) {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await recordAudioElements(page);
-  await signInThroughTheApp(page, await registerListener(prefix));
-  return { page, errors };
-}
-
-/** An album with at least three tracks, as the server serves it now. */
-async function albumWithTracks(): Promise<{ name: string; titles: string[] }> {
-  const albums = (await (await fetch(`${appUrl()}/api/albums`)).json()) as {
-    data: { id: number; name: string }[];
-  };
-  for (const album of albums.data) {
-    const tracks = (await (await fetch(`${appUrl()}/api/albums/${album.id}`)).json()) as {
-      data: { title: string }[];
-    };
-    const titles = tracks.data.map((track) => track.title);
-    if (titles.length >= 3 && new Set(titles).size === titles.length) return { name: album.name, titles };
-  }
-  throw new Error('No album with three tracks of different titles');
-}
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 const openTab = (page: Page, name: string) =>
   page
@@ -76,7 +40,7 @@ describe('the library tab in Chromium', () => {
   it('lists played songs newest first, and a swipe on the history page keeps a song that started meanwhile', async () => {
     const { name, titles } = await albumWithTracks();
     const [first, second, third] = titles as [string, string, string];
-    const { page, errors } = await signedInPage('history');
+    const { page, errors } = await signedInPage(newPage, await registerListener('history'));
 
     await openTab(page, 'Genres');
     await page.getByRole('button', { name, exact: true }).first().click();
@@ -105,7 +69,7 @@ describe('the library tab in Chromium', () => {
   });
 
   it('creates a playlist from the add tile and signs out from the tab', async () => {
-    const { page, errors } = await signedInPage('playlists');
+    const { page, errors } = await signedInPage(newPage, await registerListener('playlists'));
     await openTab(page, 'Profile');
     const playlists = strip(page, 'Playlists');
     await playlists.getByText('This list has no playlists.').waitFor();

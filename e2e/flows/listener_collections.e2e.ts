@@ -1,58 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  recordAudioElements,
-  registerListener,
-  signInThroughTheApp,
-  tokenOf,
-  waitForPlaying,
-  type Listener,
-} from '../fixtures/listener_session';
-import { appUrl, sharedBrowser } from '../harness/browser';
+import { describe, expect, it } from 'vitest';
+import { registerListener, signedInPage, tokenOf, waitForPlaying } from '../fixtures/listener_session';
+import { albumWithTracks, api, listenerApi } from '../harness/app_api';
+import { sharedBrowser } from '../harness/browser';
+import { pagesClosedAfterEach } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
-async function api<T>(path: string, token?: string, init: RequestInit = {}): Promise<T> {
-  const reply = await fetch(new URL(path, appUrl()), {
-    ...init,
-    headers: {
-      Accept: 'application/json',
-      ...(init.body !== undefined && { 'Content-Type': 'application/json' }),
-      ...(token !== undefined && { Authorization: `Bearer ${token}` }),
-    },
-  });
-  expect(reply.status).toBeLessThan(300);
-  return (await reply.json()) as T;
-}
-
-async function signedInPage(listener: Listener) {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await recordAudioElements(page);
-  await signInThroughTheApp(page, listener);
-  return { page, errors };
-}
-
-/** An album with at least three tracks of different titles, as the server serves it now. */
-async function albumWithTracks(): Promise<{ name: string; titles: string[] }> {
-  const albums = await api<{ data: { id: number; name: string }[] }>('/api/albums');
-  for (const album of albums.data) {
-    const titles = (await api<{ data: { title: string }[] }>(`/api/albums/${album.id}`)).data.map(
-      (track) => track.title,
-    );
-    if (titles.length >= 3 && new Set(titles).size === titles.length) return { name: album.name, titles };
-  }
-  throw new Error('No album with three tracks of different titles');
-}
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 const openTab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click();
 /** The titles of the song rows on the page, in order. */
@@ -76,7 +29,7 @@ describe('the listener collections in Chromium', () => {
     const { name, titles } = await albumWithTracks();
     const three = titles.slice(0, 3);
     const listener = await registerListener('picker');
-    const { page, errors } = await signedInPage(listener);
+    const { page, errors } = await signedInPage(newPage, listener);
     await playFromAlbum(page, name, three);
     await page.goBack();
 
@@ -95,13 +48,13 @@ describe('the listener collections in Chromium', () => {
     await page.getByRole('region', { name: 'Playlists', exact: true }).getByText('Three of them').waitFor();
 
     const token = await tokenOf(listener);
-    const me = (await api<{ data: { id: number } }>('/api/account', token)).data;
-    const lists = await api<{ data: { id: number; name: string }[] }>(
+    const me = (await listenerApi<{ data: { id: number } }>('/api/account', token)).data;
+    const lists = await listenerApi<{ data: { id: number; name: string }[] }>(
       `/api/profile/playlists/${me.id}`,
       token,
     );
     const made = lists.data.find((playlist) => playlist.name === 'Three of them')!;
-    const songs = await api<{ data: { title: string }[] }>(`/api/playlists/${made.id}`, token);
+    const songs = await listenerApi<{ data: { title: string }[] }>(`/api/playlists/${made.id}`, token);
     expect(songs.data.map((song) => song.title).sort()).toEqual([...three].sort());
     expect(errors).toEqual([]);
   });
@@ -109,7 +62,7 @@ describe('the listener collections in Chromium', () => {
   it('likes two tracks in the player and plays one of them from the likes page', async () => {
     const { name, titles } = await albumWithTracks();
     const [first, second] = titles as [string, string];
-    const { page, errors } = await signedInPage(await registerListener('likes'));
+    const { page, errors } = await signedInPage(newPage, await registerListener('likes'));
     await playFromAlbum(page, name, [first]);
     await page.goBack();
 
@@ -139,7 +92,7 @@ describe('the listener collections in Chromium', () => {
     const token = await tokenOf(listener);
     const artists = (await api<{ data: { id: number; name: string }[] }>('/api/artists')).data.slice(0, 2);
     for (const artist of artists)
-      await api(`/api/account/subscribe/${artist.id}`, token, {
+      await listenerApi(`/api/account/subscribe/${artist.id}`, token, {
         method: 'POST',
         body: JSON.stringify({ type: 'artist' }),
       });
@@ -149,7 +102,7 @@ describe('the listener collections in Chromium', () => {
         (track) => track.title,
       );
 
-    const { page, errors } = await signedInPage(listener);
+    const { page, errors } = await signedInPage(newPage, listener);
     await openTab(page, 'Profile');
     await page.getByRole('button', { name: 'Stream', exact: true }).click();
     await page.waitForURL('**/landing/stream');

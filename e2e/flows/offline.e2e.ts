@@ -1,34 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { api, feedAlbumSection } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { playingTitleAndState } from '../harness/media_session';
 
 const browser = sharedBrowser();
 
-interface FeedSection {
-  title: string;
-  albums?: { id: number; name: string }[];
-}
-
-async function api<T>(path: string): Promise<T> {
-  const reply = await fetch(new URL(path, appUrl()));
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as T;
-}
-
-const playingTitle = (page: Page, title: string) =>
-  page.waitForFunction(
-    (expected) =>
-      navigator.mediaSession.metadata?.title === expected &&
-      navigator.mediaSession.playbackState === 'playing',
-    title,
-    { timeout: 20_000 },
-  );
-
 describe('the app without a network', () => {
   it('opens offline once it has been opened, lists the downloads and plays a downloaded track', async () => {
-    const sections = (await api<{ data: FeedSection[] }>('/api/explorer')).data;
-    const withAlbums = sections.find((section) => section.albums?.length)!;
-    const album = withAlbums.albums![0]!;
+    const withAlbums = await feedAlbumSection();
+    const album = withAlbums.albums[0]!;
     const [track] = (await api<{ data: { title: string }[] }>(`/api/albums/${album.id}`)).data;
 
     const page = await browser.newPage({ serviceWorkers: 'allow' });
@@ -48,7 +28,7 @@ describe('the app without a network', () => {
       .click();
     await page.getByRole('heading', { name: album.name }).waitFor();
     await page.getByRole('listitem').first().getByText(track!.title, { exact: true }).click();
-    await playingTitle(page, track!.title);
+    await playingTitleAndState(page, track!.title);
     await page.goBack();
     await page
       .locator('[data-mini-player]')
@@ -74,7 +54,7 @@ describe('the app without a network', () => {
     await page.goto(`${appUrl()}/landing/downloads`);
     const row = page.getByRole('listitem').filter({ hasText: track!.title });
     await row.getByText(track!.title, { exact: true }).click();
-    await playingTitle(page, track!.title);
+    await playingTitleAndState(page, track!.title);
     expect(errors).toEqual([]);
   });
 });

@@ -1,50 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { registerListener, tokenOf, type Listener } from '../fixtures/listener_session';
+import { api, listenerApi } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { pagesClosedAfterEach, shownText } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
+const newPage = pagesClosedAfterEach(sharedBrowser(), 10_000);
 
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
-const password = 'secret12';
-
-/** A new listener, registered through the API; its token lets the test ask the server what it keeps. */
-async function newListener(): Promise<{ username: string; token: string }> {
-  const username = `lists${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const reply = await fetch(`${appUrl()}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      username,
-      password,
-      password_confirmation: password,
-      email: `${username}@example.com`,
-      type: 'normal',
-      image: '',
-    }),
-  });
-  const body = (await reply.json()) as { data: { token: string } };
-  return { username, token: body.data.token };
-}
-
-async function api<T>(path: string, token?: string): Promise<T> {
-  const reply = await fetch(`${appUrl()}${path}`, {
-    headers: { Accept: 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
-  });
-  return (await reply.json()) as T;
-}
-
-/** Opens the app signed in as the listener, on the home tab. */
-async function signedInPage(username: string) {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(10_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+/** Opens the app signed in as the listener from its login page, on the home tab. */
+async function signedInPage({ username, password }: Listener) {
+  const { page, errors } = await newPage();
   await page.goto(new URL('/signin', appUrl()).href);
   await page.getByLabel('Email or username').fill(username);
   await page.locator('input[type=password]').fill(password);
@@ -54,12 +19,11 @@ async function signedInPage(username: string) {
   return { page, errors };
 }
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const rowOf = (page: Page, text: string) =>
   page
     .locator('[data-row]')
     .filter({ visible: true })
-    .filter({ has: shown(page, text) })
+    .filter({ has: shownText(page, text) })
     .first();
 const waitForReply = (page: Page, path: string | RegExp) =>
   page.waitForResponse((reply) => {
@@ -113,8 +77,10 @@ async function openSaveSheet(page: Page, title: string) {
 
 describe('playlists', () => {
   it('adds a song to a new playlist, removes it on the playlist page, renames the playlist and makes it private', async () => {
-    const { username, token } = await newListener();
-    const { page, errors } = await signedInPage(username);
+    const listener = await registerListener('lists');
+    const { username } = listener;
+    const token = await tokenOf(listener);
+    const { page, errors } = await signedInPage(listener);
     const list = `Trip ${username.slice(-6)}`;
 
     const tracks = await search(page, 'Ember', 'Tracks');
@@ -177,19 +143,17 @@ describe('playlists', () => {
     await page.reload();
     await page.waitForURL('**/landing/view-playlist/true');
     await expect.poll(() => page.getByTestId('playlist-summary').textContent()).toMatch(/^0 Song/);
-    const own = await api<{ data: { id: number; name: string; public: number; track_total: number }[] }>(
-      '/api/account/playlists',
-      token,
-    );
+    const own = await listenerApi<{
+      data: { id: number; name: string; public: number; track_total: number }[];
+    }>('/api/account/playlists', token);
     expect(own.data).toEqual([expect.objectContaining({ name: renamed, public: 2, track_total: 0 })]);
-    const kept = await api<{ data: unknown[] }>(`/api/playlists/${own.data[0]!.id}`, token);
+    const kept = await listenerApi<{ data: unknown[] }>(`/api/playlists/${own.data[0]!.id}`, token);
     expect(kept.data).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it("shows no owner actions on another listener's playlist opened with the owner's address", async () => {
-    const { username } = await newListener();
-    const { page, errors } = await signedInPage(username);
+    const { page, errors } = await signedInPage(await registerListener('lists'));
     const found = await api<{ data: { name: string; track_total: number }[] }>('/api/search/playlists/a');
     const other = found.data.find((playlist) => playlist.track_total > 0)!;
 

@@ -1,33 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, sharedBrowser } from '../harness/browser';
-import {
-  api,
-  follows,
-  listenerToken,
-  playingTitle,
-  shownText,
-  signInThroughPages,
-} from '../fixtures/sample_listener';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { follows, sampleListener, signInThroughTheApp, tokenOf } from '../fixtures/listener_session';
+import { api, listenerApi } from '../harness/app_api';
+import { sharedBrowser } from '../harness/browser';
+import { playingTitle } from '../harness/media_session';
+import { pagesClosedAfterEach, shownText } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
-
-/** Calls the API as the listener of the token. */
-async function asListener(token: string, method: string, path: string, body: unknown) {
-  const reply = await fetch(new URL(path, appUrl()), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as { data: Record<string, unknown> };
-}
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 interface Listener {
   id: number;
@@ -43,14 +22,14 @@ interface Listener {
  * (the test adds them), her likes and her Instagram handle as the server has them.
  */
 async function sampleListenerWithLists(): Promise<Listener> {
-  const token = await listenerToken('sofia');
+  const token = await tokenOf(sampleListener('sofia'));
   for (let index = 1; index <= 21; index++) {
-    await asListener(token, 'POST', '/api/playlists/new', { name: `Road Mix ${index}`, public: 1 });
+    await listenerApi('/api/playlists/new', token, {
+      method: 'POST',
+      body: JSON.stringify({ name: `Road Mix ${index}`, public: 1 }),
+    });
   }
-  const own = await fetch(new URL('/api/account', appUrl()), {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { id, url } = ((await own.json()) as { data: { id: number; url: string } }).data;
+  const { id, url } = (await listenerApi<{ data: { id: number; url: string } }>('/api/account', token)).data;
   const liked = (await api<{ data: { title: string }[] }>(`/api/profile/likes/${id}`)).data;
   const firstPage = await api<{ pagination: { total: number } }>(`/api/profile/playlists/${id}`);
   return { id, username: 'sofia', name: 'Sofía Marín', url, liked, playlists: firstPage.pagination.total };
@@ -79,16 +58,12 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 describe('the profile page in Chromium', () => {
   it('opens a sample listener from search, follows, plays from the likes, pages the playlists and opens a link', async () => {
-    const page = await browser.newPage();
-    page.setDefaultTimeout(15_000);
-    openPages.push(page);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInThroughPages(page, 'maya');
+    const { page, errors } = await newPage();
+    await signInThroughTheApp(page, sampleListener('maya'));
     await openFromSearch(page);
 
     // Follow, as the server then says too.
-    const token = await listenerToken('maya');
+    const token = await tokenOf(sampleListener('maya'));
     const toggle = page.waitForResponse((reply) =>
       reply.url().endsWith(`/api/account/subscribe/${listener.id}`),
     );

@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { api, feedAlbumSection } from '../harness/app_api';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { playingTitleAndState } from '../harness/media_session';
 
 const browser = sharedBrowser();
-
-async function api<T>(path: string): Promise<T> {
-  const reply = await fetch(new URL(path, appUrl()));
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as T;
-}
-
-const playingTitle = (page: Page, title: string) =>
-  page.waitForFunction(
-    (expected) =>
-      navigator.mediaSession.metadata?.title === expected &&
-      navigator.mediaSession.playbackState === 'playing',
-    title,
-    { timeout: 20_000 },
-  );
 
 type ProbeWindow = Window & { lastPositionState?: MediaPositionState & { at: number; playing: boolean } };
 
@@ -47,13 +34,10 @@ const position = (page: Page) =>
 
 describe('resuming after a reload', () => {
   it('brings back the entry that played, near where it was', async () => {
-    const sections = (
-      await api<{ data: { title: string; albums?: { id: number; name: string }[] }[] }>('/api/explorer')
-    ).data;
-    const withAlbums = sections.find((section) => section.albums?.length)!;
+    const withAlbums = await feedAlbumSection();
     let album: { id: number; name: string } | undefined;
     let tracks: { title: string }[] = [];
-    for (const candidate of withAlbums.albums!) {
+    for (const candidate of withAlbums.albums) {
       tracks = (await api<{ data: { title: string }[] }>(`/api/albums/${candidate.id}`)).data;
       album = candidate;
       if (tracks.length >= 2) break;
@@ -72,7 +56,7 @@ describe('resuming after a reload', () => {
       .click();
     await page.getByRole('heading', { name: album!.name }).waitFor();
     await page.getByRole('listitem').nth(1).getByText(second, { exact: true }).click();
-    await playingTitle(page, second);
+    await playingTitleAndState(page, second);
     await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(8);
     const before = await position(page);
 

@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { pagesClosedAfterEach, shownText } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
+const newPage = pagesClosedAfterEach(sharedBrowser(), 10_000);
 
 /** Opens the app on its home tab and the search page from the app bar's search button. */
 async function openSearch() {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(10_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPage();
   await page.goto(new URL('/homepage', appUrl()).href);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect.poll(() => page.url()).toMatch(/\/search$/);
@@ -27,10 +18,6 @@ async function openSearch() {
 
 /** The search page's own scrolling body, the one that holds the results. */
 const resultsBody = (page: Page) => page.getByRole('toolbar').locator('..');
-
-/** The text where it is shown: the pages below the search page stay mounted, hidden. */
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

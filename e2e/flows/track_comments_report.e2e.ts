@@ -1,14 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, sharedBrowser } from '../harness/browser';
+import { describe, expect, it } from 'vitest';
+import { registerListener, signInThroughTheApp } from '../fixtures/listener_session';
+import { api, feedAlbumSection } from '../harness/app_api';
+import { sharedBrowser } from '../harness/browser';
+import { playingTitle } from '../harness/media_session';
+import { pagesClosedAfterEach } from '../harness/test_pages';
 
-const browser = sharedBrowser();
-let openPages: Page[] = [];
-
-afterEach(async () => {
-  await Promise.all(openPages.map((page) => page.context().close()));
-  openPages = [];
-});
+const newPage = pagesClosedAfterEach(sharedBrowser(), 15_000);
 
 interface Track {
   id: number;
@@ -19,32 +17,6 @@ interface CommentJson {
   id: number;
   message: string;
   user: { username: string };
-}
-
-async function api<T>(path: string): Promise<T> {
-  const reply = await fetch(new URL(path, appUrl()));
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as T;
-}
-
-/** A listener of its own for this run, made through the API: letters and digits only, as the form lets in. */
-async function registerListener(): Promise<{ username: string; password: string }> {
-  const username = `critic${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const password = 'secret12';
-  const reply = await fetch(new URL('/api/register', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      username,
-      password,
-      password_confirmation: password,
-      email: `${username}@example.com`,
-      type: 'normal',
-      image: '',
-    }),
-  });
-  expect(reply.status).toBe(201);
-  return { username, password };
 }
 
 /** The comments the server holds for the track now (the first page, newest first). */
@@ -58,28 +30,12 @@ async function serverComments(trackId: number): Promise<CommentJson[]> {
  * player.
  */
 async function playerOfSignedInListener(): Promise<{ page: Page; track: Track; errors: string[] }> {
-  const { username, password } = await registerListener();
-  const page = await browser.newPage();
-  page.setDefaultTimeout(15_000);
-  openPages.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const listener = await registerListener('critic');
+  const { page, errors } = await newPage();
+  await signInThroughTheApp(page, listener);
 
-  await page.goto(appUrl());
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.waitForURL('**/signin');
-  await page.getByLabel('Email or username').fill(username);
-  await page.locator('input[type=password]').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.waitForURL('**/homepage');
-  await page.getByRole('button', { name: 'Account' }).waitFor();
-
-  const sections = (
-    await api<{ data: { title: string; albums?: { id: number; name: string }[] }[] }>('/api/explorer')
-  ).data;
-  const withAlbums = sections.find((section) => section.albums?.length)!;
-  const album = withAlbums.albums![0]!;
+  const withAlbums = await feedAlbumSection();
+  const album = withAlbums.albums[0]!;
   const track = (await api<{ data: Track[] }>(`/api/albums/${album.id}`)).data[0]!;
   await page
     .getByRole('region', { name: withAlbums.title, exact: true })
@@ -87,7 +43,7 @@ async function playerOfSignedInListener(): Promise<{ page: Page; track: Track; e
     .click();
   await page.waitForURL((url) => url.pathname === '/landing/album-songs');
   await page.getByRole('listitem').first().getByText(track.title, { exact: true }).click();
-  await page.waitForFunction((title) => navigator.mediaSession.metadata?.title === title, track.title);
+  await playingTitle(page, track.title);
   await page.goBack();
   await page.waitForURL('**/homepage');
   await page

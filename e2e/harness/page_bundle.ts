@@ -26,3 +26,21 @@ export async function bundleForPage(
   });
   return result.outputFiles[0]!.text;
 }
+
+/**
+ * Bundles a fixture that mounts app pages (React, MUI, fonts and images
+ * inlined, styles left out) as a production build would see its environment.
+ */
+export function bundlePagesFixture(globalName: string, file: string): Promise<string> {
+  return bundleForPage(
+    globalName,
+    { file },
+    {
+      jsx: 'automatic',
+      loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
+      define: {
+        'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
+      },
+    },
+  );
+}

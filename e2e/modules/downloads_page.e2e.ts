@@ -1,9 +1,8 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import { parseBuffer } from 'music-metadata';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DownloadsProbe, mountDownloadsPages } from '../fixtures/downloads_pages';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundlePagesFixture } from '../harness/page_bundle';
 
 type DownloadsWindow = Window & {
   VelloraDownloadsPages: { mountDownloadsPages: typeof mountDownloadsPages };
@@ -14,20 +13,7 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  const result = await build({
-    entryPoints: [path.resolve('e2e/fixtures/downloads_pages.tsx')],
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraDownloadsPages',
-    platform: 'browser',
-    jsx: 'automatic',
-    loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
-    define: {
-      'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
-    },
-    write: false,
-  });
-  bundle = result.outputFiles[0]!.text;
+  bundle = await bundlePagesFixture('VelloraDownloadsPages', 'e2e/fixtures/downloads_pages.tsx');
 });
 
 describe('the downloads pages in Chromium', () => {

@@ -1,5 +1,3 @@
-import path from 'node:path';
-import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pngBytes } from '../../src/platform/audio_tags/fixtures/audio_bytes';
@@ -7,6 +5,7 @@ import { withId3Tag } from '../../src/platform/audio_tags/id3_tag_writer';
 import type { MyMusicProbe, mountMyMusicPages } from '../fixtures/my_music_pages';
 import type { Page } from 'playwright-core';
 import { appUrl, sharedBrowser } from '../harness/browser';
+import { bundlePagesFixture } from '../harness/page_bundle';
 
 type MyMusicWindow = Window & {
   VelloraMyMusicPages: { mountMyMusicPages: typeof mountMyMusicPages };
@@ -17,20 +16,7 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  const result = await build({
-    entryPoints: [path.resolve('e2e/fixtures/my_music_pages.tsx')],
-    bundle: true,
-    format: 'iife',
-    globalName: 'VelloraMyMusicPages',
-    platform: 'browser',
-    jsx: 'automatic',
-    loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
-    define: {
-      'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
-    },
-    write: false,
-  });
-  bundle = result.outputFiles[0]!.text;
+  bundle = await bundlePagesFixture('VelloraMyMusicPages', 'e2e/fixtures/my_music_pages.tsx');
 });
 
 /** The audio of one of the catalogue's tracks, as the reference server serves it. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { mountPlayer, PlayerProbe } from '../fixtures/player_page';
 import { appUrl, sharedBrowser } from '../harness/browser';
-import { bundleForPage } from '../harness/page_bundle';
+import { bundlePagesFixture } from '../harness/page_bundle';
 
 type PlayerWindow = Window & {
   VelloraPlayer: { mountPlayer: typeof mountPlayer };
@@ -13,17 +13,7 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  bundle = await bundleForPage(
-    'VelloraPlayer',
-    { file: 'e2e/fixtures/player_page.tsx' },
-    {
-      jsx: 'automatic',
-      loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
-      define: {
-        'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
-      },
-    },
-  );
+  bundle = await bundlePagesFixture('VelloraPlayer', 'e2e/fixtures/player_page.tsx');
 });
 
 /** What the handler plays now. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { mountSharedRows, SharedRowsProbe } from '../fixtures/shared_rows_page';
 import { appUrl, sharedBrowser } from '../harness/browser';
-import { bundleForPage } from '../harness/page_bundle';
+import { bundlePagesFixture } from '../harness/page_bundle';
 
 type RowsWindow = Window & {
   VelloraRows: { mountSharedRows: typeof mountSharedRows };
@@ -12,17 +12,7 @@ const browser = sharedBrowser();
 let bundle: string;
 
 beforeAll(async () => {
-  bundle = await bundleForPage(
-    'VelloraRows',
-    { file: 'e2e/fixtures/shared_rows_page.tsx' },
-    {
-      jsx: 'automatic',
-      loader: { '.png': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl', '.css': 'empty' },
-      define: {
-        'import.meta.env': JSON.stringify({ BASE_URL: '/', DEV: false, PROD: true, MODE: 'production' }),
-      },
-    },
-  );
+  bundle = await bundlePagesFixture('VelloraRows', 'e2e/fixtures/shared_rows_page.tsx');
 });
 
 describe('the shared song rows and cards in Chromium', () => {

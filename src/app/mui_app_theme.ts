@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../core/theme/argb_color';
 import { appTheme, type AppThemeData } from '../core/theme/app_theme';
-import { colorSchemeFromSeed } from '../core/theme/color_scheme';
+import { colorSchemeFromSeed, type Brightness } from '../core/theme/color_scheme';
 import { fontFamilyStack } from '../core/theme/font_catalogue';
 import {
   overlayStyleForDarkBackgrounds,
@@ -9,6 +9,7 @@ import {
 } from '../core/theme/system_overlay_style';
 import { textThemeWithFontFamily } from '../core/theme/text_theme';
 import type { ComponentTextStyle } from '../core/theme/vellora_theme';
+import { themeFadeStyles } from './theme_fade';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -24,9 +25,6 @@ declare module '@mui/material/styles' {
 export function cssTextStyle({ color, ...style }: ComponentTextStyle) {
   return color === undefined ? style : { ...style, color: argbToCss(color) };
 }
-
-/** Duration of the cross-fade when the theme changes. */
-const themeChangeMs = 200;
 
 /** Maps one brightness of the app theme onto an MUI theme, keeping the app's values under `vellora`. */
 export function muiThemeOf(data: AppThemeData): Theme {
@@ -66,9 +64,7 @@ export function muiThemeOf(data: AppThemeData): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          body: { transition: `background-color ${themeChangeMs}ms, color ${themeChangeMs}ms` },
-        },
+        styleOverrides: themeFadeStyles,
       },
       MuiDialog: {
         styleOverrides: {
@@ -126,15 +122,32 @@ export function muiThemeOf(data: AppThemeData): Theme {
   });
 }
 
-/** The light and the dark MUI theme for a seed colour and a font family of the catalogue. */
-export function muiThemesFor(seedColor: number, fontFamily: string): { light: Theme; dark: Theme } {
+const overlayStyles = {
+  light: overlayStyleForLightBackgrounds,
+  dark: overlayStyleForDarkBackgrounds,
+} as const;
+
+/**
+ * The light and the dark MUI theme for a seed colour and a font family of
+ * the catalogue, each made when first asked for: the first screen builds
+ * only the one it shows.
+ */
+export function muiThemesFor(
+  seedColor: number,
+  fontFamily: string,
+): { readonly light: Theme; readonly dark: Theme } {
   const textTheme = textThemeWithFontFamily(fontFamilyStack(fontFamily));
+  const made: Partial<Record<Brightness, Theme>> = {};
+  const themeOf = (brightness: Brightness) =>
+    (made[brightness] ??= muiThemeOf(
+      appTheme(colorSchemeFromSeed(seedColor, brightness), textTheme, overlayStyles[brightness]),
+    ));
   return {
-    light: muiThemeOf(
-      appTheme(colorSchemeFromSeed(seedColor, 'light'), textTheme, overlayStyleForLightBackgrounds),
-    ),
-    dark: muiThemeOf(
-      appTheme(colorSchemeFromSeed(seedColor, 'dark'), textTheme, overlayStyleForDarkBackgrounds),
-    ),
+    get light() {
+      return themeOf('light');
+    },
+    get dark() {
+      return themeOf('dark');
+    },
   };
 }

@@ -120,4 +120,23 @@ describe('PelmorMusicPlayer', () => {
     expect([cancel, font, taps]).toEqual(['Cancelar', '"Merriweather", serif', '1']);
     expect(primary).not.toBe(brownPrimary);
   });
+
+  it('fades every element to a new theme over 200 ms, and only while the theme changes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { settings } = await renderRoot({ key_theme_mode: 1 });
+      const fading = () => document.documentElement.hasAttribute('data-theme-fading');
+      const fadeRule = [...document.querySelectorAll('style')]
+        .map((style) => style.textContent ?? '')
+        .find((text) => text.includes('[data-theme-fading] *'));
+      expect(fadeRule).toMatch(/transition:background-color 200ms,\s?color 200ms,\s?border-color 200ms/);
+      expect(fading()).toBe(false);
+      await act(() => settings.put('key_theme_mode', 2));
+      expect(fading()).toBe(true);
+      await act(async () => void vi.advanceTimersByTime(200));
+      expect(fading()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -13,6 +13,7 @@ import { PelmortracksAnnotatedRegionWidget } from '../presentation/widgets/pelmo
 import { LocalizationContext } from '../utils/ext/localized_context';
 import { MaterialSnackBarHost } from '../utils/ext/material_snack_bar';
 import { muiThemesFor } from './mui_app_theme';
+import { useThemeFade } from './theme_fade';
 import { useAppearanceSettings } from './use_appearance_settings';
 
 export interface PelmorMusicPlayerProps {
@@ -44,6 +45,8 @@ export function PelmorMusicPlayer({
   const themes = useMemo(() => muiThemesFor(seedColor, fontFamily), [seedColor, fontFamily]);
   const dark = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemIsDark);
   const loc = appLocalizationsFor(language);
+  const theme = dark ? themes.dark : themes.light;
+  useThemeFade(theme);
 
   const startAds = useRef(onStartAppOpenAds);
   useEffect(() => {
@@ -59,7 +62,7 @@ export function PelmorMusicPlayer({
 
   return (
     <LocalizationContext value={loc}>
-      <ThemeProvider theme={dark ? themes.dark : themes.light}>
+      <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <PelmortracksAnnotatedRegionWidget>{children}</PelmortracksAnnotatedRegionWidget>
         <LoadingIndicator value={<Loading />}>

@@ -1,14 +1,11 @@
-import { BackgroundJsonParser } from '@/data/json/background_json_parser';
-import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../core/api/api_client';
-import { FakeSettingsBox } from '../core/api/fixtures/fake_settings_box';
 import { BoxStore } from '../core/storage/box_store';
 import { MemoryBackend } from '../core/storage/memory_backend';
 import { IAuthDataSource } from '../data/auth/data_source/i_auth_data_source';
 import { IAuthRepository } from '../domain/auth/repository/i_auth_repository';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import { registerAuth } from './register_auth';
+import { registerUnusedApiClient } from './fixtures/unused_api_client';
 import { ServiceRegistry } from './service_registry';
 import { setupStorage } from './setup_storage';
 
@@ -16,14 +13,7 @@ describe('registerAuth', () => {
   it('makes the data source once and a new repository and holder for every lookup', async () => {
     const registry = new ServiceRegistry();
     await setupStorage(registry, await BoxStore.open({ backend: new MemoryBackend(), syncTabs: false }));
-    registry.registerSingleton(
-      ApiClient,
-      new ApiClient({
-        settings: new FakeSettingsBox().asBox(),
-        parser: new BackgroundJsonParser(),
-        crashLogger: new FirebaseCrashLogger(),
-      }),
-    );
+    registerUnusedApiClient(registry);
     registerAuth(registry);
 
     expect(registry.get(IAuthDataSource)).toBe(registry.get(IAuthDataSource));

@@ -1,8 +1,4 @@
-import { BackgroundJsonParser } from '@/data/json/background_json_parser';
-import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../core/api/api_client';
-import { FakeSettingsBox } from '../core/api/fixtures/fake_settings_box';
 import { IAlbumDataSource } from '../data/album/data_source/i_album_data_source';
 import { ISearchDataSources } from '../data/search/data_source/i_search_data_sources';
 import { ITrackDataSource } from '../data/track/data_source/i_track_data_source';
@@ -15,6 +11,7 @@ import {
   registerCatalogueDataSources,
   registerCatalogueRepositories,
 } from './register_catalogue';
+import { registerUnusedApiClient } from './fixtures/unused_api_client';
 import { ServiceRegistry } from './service_registry';
 
 describe('catalogue registration', () => {
@@ -24,14 +21,7 @@ describe('catalogue registration', () => {
     registerCatalogueRepositories(registry);
     registerCatalogueBlocs(registry);
     // Data sources are lazy: the client may be registered after them.
-    registry.registerSingleton(
-      ApiClient,
-      new ApiClient({
-        settings: new FakeSettingsBox().asBox(),
-        parser: new BackgroundJsonParser(),
-        crashLogger: new FirebaseCrashLogger(),
-      }),
-    );
+    registerUnusedApiClient(registry);
 
     expect(registry.lifetimeOf(IAlbumDataSource)).toBe('lazySingleton');
     expect(registry.get(ISearchDataSources)).toBe(registry.get(ISearchDataSources));

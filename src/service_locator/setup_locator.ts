@@ -2,11 +2,11 @@ import { BackgroundJsonParser } from '@/data/json/background_json_parser';
 import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { ApiClient } from '../core/api/api_client';
 import { BoxNames } from '../core/storage/box_keys';
-import { BoxStore } from '../core/storage/box_store';
-import { IdbBackend } from '../core/storage/idb_backend';
+import type { BoxStore } from '../core/storage/box_store';
 import type { AudioPlayerPlatform } from '../platform/audio_player/audio_player_platform';
 import type { AudioService } from '../platform/audio_service/audio_service';
 import { AudioPlayerHandlerImpl } from '../utils/services/audio/audio_player_handler_impl';
+import { openAppStore } from './app_store';
 import { authViewReporter } from './auth_view_reporter';
 import { registerAuth } from './register_auth';
 import {
@@ -29,10 +29,6 @@ export interface SetupLocatorOptions {
   /** Pushes the player screen on the root navigator, as a see-through page. */
   readonly pushPlayerScreen: () => void;
   readonly platform: PlatformServices;
-}
-
-async function openAppStore(): Promise<BoxStore> {
-  return BoxStore.open({ backend: await IdbBackend.open() });
 }
 
 function startAudioService(registry: ServiceRegistry, store: BoxStore, options: SetupLocatorOptions) {

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { runChildTask } from '../child_task';
+import { runChildTask, siblingModule } from '../child_task';
 import { MANIFEST, MEDIA_VERSION } from './media_generator';
 
 // Generated in a child process that exits when done, so that the memory the synthesis and
 // encoding take goes back to the system instead of staying with the server.
-const GENERATOR_PROCESS = new URL('./media_generator_process.ts', import.meta.url);
+const GENERATOR_PROCESS = siblingModule(import.meta.url, 'media_generator_process');
 
 function isCurrent(mediaDir: string): boolean {
   try {

@@ -27,6 +27,8 @@ export interface RouterEnvironment {
   readonly onPopState: (listener: (data: unknown) => void) => void;
   /** Called for each back press before the pages see it; true when it took the press (an open dialog). */
   readonly interceptBack?: () => boolean;
+  /** Shows a page change that the router has made (by default at once); the hero flights animate it. */
+  readonly showPageChange?: (change: () => void) => void;
 }
 
 export interface PushPageOptions {
@@ -214,7 +216,12 @@ export class AppRouter implements Router {
     this.state = state;
     this.pushedKey = pushedKey;
     this.write('push');
-    this.notify();
+    this.showPageChange(() => this.notify());
+  }
+
+  private showPageChange(change: () => void): void {
+    if (this.env.showPageChange) this.env.showPageChange(change);
+    else change();
   }
 
   private write(mode: 'push' | 'replace'): void {

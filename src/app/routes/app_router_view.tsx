@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { appMaxWidth } from '@/core/resources/dimens';
 import { HomePage } from '../../presentation/home/pages/home_page';
 import type { AppRouter } from './app_router';
 import { BranchStack } from './branch_stack';
@@ -52,12 +53,15 @@ function RoutePage({
   }
 }
 
-/** Shows the root stack: each page over the ones below, which stay mounted. */
+/**
+ * Shows the root stack: each page over the ones below, which stay mounted.
+ * A window wider than the app's widest shows the app centred at that width.
+ */
 export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
   const state = useSyncExternalStore(router.subscribe, router.snapshot);
   useEffect(() => router.mountedNow(), [router]);
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
+    <Box sx={{ position: 'fixed', inset: 0, mx: 'auto', maxWidth: appMaxWidth }}>
       <NavigatorScope router={router} navigator="root">
         {state.root.map((entry, index) => (
           <PageLayer

@@ -1,5 +1,6 @@
 import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { AppRouter, type RouterEnvironment } from './app_router';
+import { HeroFlights } from './hero_flights';
 import type { NavigatorId } from '@/presentation/navigation/navigation_context';
 
 /** The browser's history and address, with open dialogs taking back presses first. */
@@ -10,6 +11,7 @@ function browserEnvironment(): RouterEnvironment {
     location: () => window.location.pathname + window.location.search + window.location.hash,
     onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
     interceptBack: handleDialogBackPress,
+    showPageChange: new HeroFlights(document).show,
   };
 }
 

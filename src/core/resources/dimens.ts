@@ -1,9 +1,21 @@
 /**
- * Screen-size scaling on the 360 × 690 design: one width unit is the screen
+ * Screen-size scaling on the 360 × 690 design: one width unit is the app's
  * width divided by 360. The scale is taken from the window at first use
  * unless it was set before.
  */
 export const designSize = Object.freeze({ width: 360, height: 690 });
+
+/**
+ * The widest the app is drawn: a wider window shows it centred at this
+ * width, so tiles, slides and type keep a phone's proportions (the width
+ * where the compact window class ends).
+ */
+export const appMaxWidth = 600;
+
+/** The width the app is drawn at in a window of `windowWidth`. */
+export function appWidthIn(windowWidth: number): number {
+  return Math.min(windowWidth, appMaxWidth);
+}
 
 let widthScale: number | undefined;
 
@@ -17,7 +29,7 @@ export function setScreenWidth(width: number): void {
 /** `value` design pixels of width in logical pixels of this screen. */
 export function widthUnits(value: number): number {
   widthScale ??=
-    (typeof window === 'object' && window.innerWidth > 0 ? window.innerWidth : designSize.width) /
+    (typeof window === 'object' && window.innerWidth > 0 ? appWidthIn(window.innerWidth) : designSize.width) /
     designSize.width;
   return value * widthScale;
 }

@@ -42,6 +42,12 @@ export function lerpArgb(from: Argb, to: Argb, t: number): Argb {
   );
 }
 
+/** `color` painted over `under` (taken as opaque): the opaque colour that shows. */
+export function compositeOver(color: Argb, under: Argb): Argb {
+  const opaque = (argb: Argb) => (argb | 0xff000000) >>> 0;
+  return lerpArgb(opaque(under), opaque(color), alphaOf(color) / 255);
+}
+
 const hex2 = (value: number): string => value.toString(16).padStart(2, '0');
 
 /** CSS text of the colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */

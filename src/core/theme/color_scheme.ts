@@ -4,7 +4,9 @@ import {
   SchemeTonalSpot,
   type DynamicColor,
 } from '@material/material-color-utilities';
+import { defaultAppColor } from './appearance_settings';
 import type { Argb } from './argb_color';
+import { defaultAccentSchemes } from './default_color_schemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -94,6 +96,13 @@ const roleSources: Readonly<Record<ColorRole, DynamicColor>> = {
 
 /** The Material 3 scheme (tonal spot, standard contrast) generated from a seed colour. */
 export function colorSchemeFromSeed(seed: Argb, brightness: Brightness): ColorScheme {
+  return seed >>> 0 === defaultAppColor
+    ? defaultAccentSchemes[brightness]
+    : computeColorScheme(seed, brightness);
+}
+
+/** Works the scheme out with the colour library (a few milliseconds per scheme). */
+export function computeColorScheme(seed: Argb, brightness: Brightness): ColorScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
   const roles = Object.fromEntries(
     Object.entries(roleSources).map(([role, color]) => [role, color.getArgb(scheme) >>> 0]),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, READABLE_RATIO, readableOn } from './readable_contrast';
+import { contrastRatio, READABLE_RATIO, readableOn, readableOnAll } from './readable_contrast';
 
 describe('readableOn', () => {
   it.each([
@@ -14,5 +14,16 @@ describe('readableOn', () => {
 
   it('keeps a colour that is readable already', () => {
     expect(readableOn(0xff000000, 0xffffffff)).toBe(0xff000000);
+  });
+});
+
+describe('readableOnAll', () => {
+  it.each([
+    ['a brown over a light gradient', 0xff8d6e63, [0xffbca69f, 0xff8a8587]],
+    ['a dark brown over a dark gradient', 0xff5d4037, [0xff473b38, 0xff171517]],
+  ])('makes %s readable over both ends', (_, color, backgrounds) => {
+    const chosen = readableOnAll(color, backgrounds);
+    for (const background of backgrounds)
+      expect(contrastRatio(chosen, background)).toBeGreaterThanOrEqual(READABLE_RATIO);
   });
 });

@@ -29,3 +29,19 @@ export function readableOn(color: Argb, background: Argb, minimum = READABLE_RAT
   const tone = nearest ?? (backgroundTone > 50 ? 0 : 100);
   return (Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0) as Argb;
 }
+
+/**
+ * `color` as a text or icon colour over a backdrop that varies between the
+ * given colours (a gradient's ends, say): `readableOn` against whichever of
+ * them is the least readable, until every one reaches `minimum` or no
+ * further tone shift helps.
+ */
+export function readableOnAll(color: Argb, backgrounds: readonly Argb[], minimum = READABLE_RATIO): Argb {
+  let result = color;
+  for (let pass = 0; pass < backgrounds.length; pass += 1) {
+    const [worst] = [...backgrounds].sort((a, b) => contrastRatio(result, a) - contrastRatio(result, b));
+    if (worst === undefined || contrastRatio(result, worst) >= minimum) break;
+    result = readableOn(result, worst, minimum);
+  }
+  return result;
+}

@@ -57,8 +57,6 @@ export interface BannerAd {
   readonly size: AdSize;
   /** The listener learns the outcome; nothing is reported after `dispose`. */
   load(): void;
-  /** Called by the banner's view when the listener taps it. */
-  open(): void;
   dispose(): void;
   /** The type name that log lines of banners begin with. */
   readonly typeName: string;

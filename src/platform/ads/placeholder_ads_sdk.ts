@@ -14,13 +14,12 @@ import {
 export type PlaceholderAdFormat = 'appOpen' | 'interstitial' | 'banner';
 
 /**
- * Shows a placeholder ad over the app; resolves once the listener has closed
- * it and rejects when it cannot be shown.
+ * Shows a full-screen placeholder ad over the app; resolves once the
+ * listener has closed it and rejects when it cannot be shown.
  */
-export type PlaceholderAdPresenter = (ad: {
-  readonly format: PlaceholderAdFormat;
-  readonly adUnitId: string;
-}) => Promise<void>;
+export type PlaceholderAdPresenter = (ad: { readonly format: PlaceholderFullScreenFormat }) => Promise<void>;
+
+type PlaceholderFullScreenFormat = Exclude<PlaceholderAdFormat, 'banner'>;
 
 /** An ads service cannot serve an ad without a unit id; the placeholder refuses one too. */
 function checkedUnitId(adUnitId: string): Promise<void> {
@@ -33,7 +32,7 @@ class PlaceholderFullScreenAd<A> {
 
   constructor(
     readonly adUnitId: string,
-    private readonly format: PlaceholderAdFormat,
+    private readonly format: PlaceholderFullScreenFormat,
     private readonly present: PlaceholderAdPresenter,
   ) {}
 
@@ -47,7 +46,7 @@ class PlaceholderFullScreenAd<A> {
       return;
     }
     this.used = true;
-    const shown = this.present({ format: this.format, adUnitId: this.adUnitId });
+    const shown = this.present({ format: this.format });
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
     shown.then(
       () => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad),
@@ -95,7 +94,6 @@ class PlaceholderBannerAd implements BannerAd {
     readonly adUnitId: string,
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
-    private readonly present: PlaceholderAdPresenter,
   ) {}
 
   load(): void {
@@ -115,17 +113,6 @@ class PlaceholderBannerAd implements BannerAd {
     );
   }
 
-  open(): void {
-    if (this.state !== 'loaded') return;
-    this.listener.onAdOpened?.(this);
-    this.present({ format: 'banner', adUnitId: this.adUnitId }).then(
-      () => {
-        if (this.state === 'loaded') this.listener.onAdClosed?.(this);
-      },
-      () => {},
-    );
-  }
-
   dispose(): void {
     this.state = 'disposed';
   }
@@ -134,7 +121,8 @@ class PlaceholderBannerAd implements BannerAd {
 /**
  * The browser's ads service: no ad network serves a web page here, so every
  * ad is a placeholder that the app shows in the places and at the moments a
- * real ad would appear. Loads succeed for any unit id that is not empty.
+ * real ad would appear. Loads succeed for any unit id that is not empty. A
+ * placeholder banner is only a marked slot: it opens nothing.
  */
 export class PlaceholderAdsSdk implements AdsSdk {
   constructor(
@@ -153,6 +141,6 @@ export class PlaceholderAdsSdk implements AdsSdk {
   }
 
   createBannerAd(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
-    return new PlaceholderBannerAd(adUnitId, size, listener, this.present);
+    return new PlaceholderBannerAd(adUnitId, size, listener);
   }
 }

@@ -87,7 +87,7 @@ export interface PendingLoad<A> {
   fail(message?: string): void;
 }
 
-/** A banner whose load outcome and taps the test sends. */
+/** A banner whose load outcome the test sends. */
 export class ScriptedBannerAd implements BannerAd {
   readonly typeName = 'BannerAd';
   loads = 0;
@@ -101,10 +101,6 @@ export class ScriptedBannerAd implements BannerAd {
 
   load(): void {
     this.loads += 1;
-  }
-
-  open(): void {
-    this.listener.onAdOpened?.(this);
   }
 
   dispose(): void {

@@ -59,6 +59,8 @@ export interface AudioPlayer {
   readonly bufferedPositionStream: Observable<Milliseconds>;
   /** The position as playback moves it (several times a second while playing) and at every seek. */
   readonly positionStream: Observable<Milliseconds>;
+  /** The current entry played to its end and starts again from its beginning (loop one, or loop all over one entry). */
+  readonly repeatStream: Observable<void>;
 
   readonly playbackEvent: PlaybackEvent;
   readonly processingState: ProcessingState;

@@ -209,4 +209,13 @@ describe('starting a new list', () => {
       expect(plays.mock.calls.length > 0).toBe(playsBeforeMetadata);
     },
   );
+
+  it('hands a web address to the element and asks it to play in the same turn', () => {
+    const { player, element } = scriptedPlayer({ [track('a')]: { hangs: true } });
+    const plays = vi.spyOn(element, 'play');
+    void player.setAudioSource(list('a')).catch(() => undefined);
+    expect(element.loads).toEqual([track('a')]);
+    void player.play().catch(() => undefined);
+    expect(plays).toHaveBeenCalled();
+  });
 });

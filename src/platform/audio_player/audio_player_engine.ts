@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
 import type { Milliseconds } from '../audio_service/media_item';
 import type {
   AudioPlayer,
@@ -54,6 +54,7 @@ export class AudioPlayerEngine implements AudioPlayer {
   private readonly playing$ = new BehaviorSubject(false);
   private readonly sequenceState$ = new BehaviorSubject<SequenceState | null>(null);
   private readonly position$ = new BehaviorSubject<Milliseconds>(0);
+  private readonly repeat$ = new Subject<void>();
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly processingStateStream: Observable<ProcessingState>;
@@ -67,6 +68,7 @@ export class AudioPlayerEngine implements AudioPlayer {
   readonly durationStream: Observable<Milliseconds | null>;
   readonly bufferedPositionStream: Observable<Milliseconds>;
   readonly positionStream: Observable<Milliseconds>;
+  readonly repeatStream: Observable<void>;
 
   constructor(
     private readonly element: MediaElement,
@@ -88,6 +90,7 @@ export class AudioPlayerEngine implements AudioPlayer {
     );
     this.loopModeStream = this.fromSequence((state) => state?.loopMode ?? this.loop);
     this.positionStream = this.position$.asObservable();
+    this.repeatStream = this.repeat$.asObservable();
     this.removeListeners = [
       element.on('loadedmetadata', () => this.onMetadata()),
       element.on('durationchange', () => this.onDurationChange()),
@@ -172,6 +175,8 @@ export class AudioPlayerEngine implements AudioPlayer {
     if (this.processing === 'idle') this.beginLoad(this.heldPosition).catch(ignore);
     const task = this.loadTask;
     if (task !== null) {
+      // The element has its source already: it may start as soon as it can.
+      if (this.loaded !== null && this.heldPosition === 0) this.element.play().catch(ignore);
       await task.promise;
       return this.isPlaying ? (this.startRequest ?? undefined) : undefined;
     }
@@ -278,18 +283,31 @@ export class AudioPlayerEngine implements AudioPlayer {
     this.loadTask = task;
     this.position$.next(position);
     this.publishEvent();
-    void this.resolveAndLoad(source, generation);
+    this.resolveAndLoad(source, generation);
     return promise;
   }
 
-  private async resolveAndLoad(source: IndividualAudioSource, generation: number): Promise<void> {
-    let address: ResolvedAddress;
+  /** Loads a web address in the same turn (nothing else runs before the element starts fetching); a looked-up one once found. */
+  private resolveAndLoad(source: IndividualAudioSource, generation: number): void {
+    let resolution: ResolvedAddress | Promise<ResolvedAddress>;
     try {
-      address = await this.resolver.resolve(source);
+      resolution = this.resolver.resolve(source);
     } catch (error) {
-      if (generation === this.generation) this.failLoad(asPlayerError(error));
+      resolution = Promise.reject(error);
+    }
+    if (!(resolution instanceof Promise)) {
+      this.loadAddress(source, resolution, generation);
       return;
     }
+    resolution.then(
+      (address) => this.loadAddress(source, address, generation),
+      (error: unknown) => {
+        if (generation === this.generation) this.failLoad(asPlayerError(error));
+      },
+    );
+  }
+
+  private loadAddress(source: IndividualAudioSource, address: ResolvedAddress, generation: number): void {
     if (generation !== this.generation) {
       address.release();
       return;
@@ -359,6 +377,7 @@ export class AudioPlayerEngine implements AudioPlayer {
       this.element.currentTime = 0;
       this.position$.next(0);
       this.publishEvent();
+      this.repeat$.next();
       if (this.isPlaying) this.startElement().catch(ignore);
     } else {
       model.setCurrentIndex(next);

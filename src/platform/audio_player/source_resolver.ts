@@ -11,8 +11,11 @@ export interface ResolvedAddress {
 
 /** Turns an entry into an address for the media element. */
 export interface SourceResolver {
-  /** Rejects with a `PlayerError` when the entry's file cannot be reached. */
-  resolve(source: IndividualAudioSource): Promise<ResolvedAddress>;
+  /**
+   * The address at once where it needs no lookup, otherwise a promise of it;
+   * rejects with a `PlayerError` when the entry's file cannot be reached.
+   */
+  resolve(source: IndividualAudioSource): ResolvedAddress | Promise<ResolvedAddress>;
 }
 
 /**
@@ -27,13 +30,17 @@ export class FileStoreSourceResolver implements SourceResolver {
     private readonly cache: AudioCache,
   ) {}
 
-  async resolve(source: IndividualAudioSource): Promise<ResolvedAddress> {
+  resolve(source: IndividualAudioSource): ResolvedAddress | Promise<ResolvedAddress> {
     if (!(source instanceof FileAudioSource) && !isWebAddress(source.uri)) {
-      throw new PlayerError('source', `Only web addresses are played, not "${source.uri}"`);
+      return Promise.reject(new PlayerError('source', `Only web addresses are played, not "${source.uri}"`));
     }
     if (!(source instanceof FileAudioSource || source instanceof CachingAudioSource)) {
       return { url: source.uri, release: () => undefined };
     }
+    return this.storedAddress(source);
+  }
+
+  private async storedAddress(source: FileAudioSource | CachingAudioSource): Promise<ResolvedAddress> {
     let url: string;
     try {
       url =

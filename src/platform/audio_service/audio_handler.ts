@@ -39,6 +39,10 @@ export interface AudioHandler {
   seekForward(begin: boolean): Promise<void>;
   seekBackward(begin: boolean): Promise<void>;
   click(button: MediaButton): Promise<void>;
+  /** The session's fast-forward command: likes the current song. */
+  likeCurrentItem(): Promise<void>;
+  /** The session's rewind command: unlikes the current song. */
+  unlikeCurrentItem(): Promise<void>;
   addQueueItem(item: MediaItem): Promise<void>;
   insertQueueItem(index: number, item: MediaItem): Promise<void>;
   removeQueueItem(item: MediaItem): Promise<void>;

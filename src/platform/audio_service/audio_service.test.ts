@@ -15,16 +15,19 @@ function page() {
     visibilityState: 'visible' as DocumentVisibilityState,
   });
   const window = new EventTarget();
-  const hide = () => {
-    document.visibilityState = 'hidden';
+  const setVisibility = (state: DocumentVisibilityState) => {
+    document.visibilityState = state;
     document.dispatchEvent(new Event('visibilitychange'));
   };
+  const hide = () => setVisibility('hidden');
+  const show = () => setVisibility('visible');
   const press = (key: string) =>
     window.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key }));
   return {
     lifecycle: { document: document as unknown as Document, window: window as unknown as Window },
     keys: window,
     hide,
+    show,
     press,
   };
 }
@@ -49,6 +52,53 @@ describe('the audio service', () => {
     hide();
     await flush();
     expect([boxes.cache.get('lastIndex', -1), boxes.cache.get('lastPos', -1)]).toEqual([1, 12]);
+    started.stopLogging();
+  });
+
+  it('likes the current song with a fast-forward key and unlikes it with a rewind key', async () => {
+    const started = await startHandler();
+    const { keys, press } = page();
+    await new AudioService({ keys }).start(() => started.handler, audioServiceConfig);
+    await playList(started.handler, [song(1), song(2)], 1);
+    press('MediaFastForward');
+    await flush();
+    expect(started.boxes.favorite.keys()).toEqual(['2']);
+    press('MediaRewind');
+    await flush();
+    expect(started.boxes.favorite.keys()).toEqual([]);
+    started.stopLogging();
+  });
+
+  it('reports a notification tap when the page shows after a notification action taken while it was hidden', async () => {
+    const started = await startHandler();
+    const { lifecycle, hide, show } = page();
+    const actions = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+    const mediaSession = {
+      metadata: null,
+      playbackState: 'none' as MediaSessionPlaybackState,
+      setActionHandler: (action: MediaSessionAction, act: MediaSessionActionHandler | null) =>
+        void actions.set(action, act),
+    };
+    const service = new AudioService({
+      mediaSession,
+      makeMetadata: (init) => init as MediaMetadata,
+      page: lifecycle,
+    });
+    const clicks: boolean[] = [];
+    service.notificationClicks.subscribe((clicked) => clicks.push(clicked));
+    await service.start(() => started.handler, audioServiceConfig);
+    const pause = () => actions.get('pause')!({ action: 'pause' });
+
+    pause();
+    hide();
+    show();
+    expect(clicks).toEqual([]);
+    hide();
+    pause();
+    show();
+    hide();
+    show();
+    expect(clicks).toEqual([true]);
     started.stopLogging();
   });
 });

@@ -5,6 +5,7 @@ import type { AudioHandler } from './audio_handler';
 import type { AudioServiceConfig } from './audio_service_config';
 import { connectMediaSession, type MediaSessionLike } from './media_session_bridge';
 import { listenToMediaKeys } from './media_keys';
+import { NotificationTaps } from './notification_taps';
 import { listenToPageHide, type PageLifecycle } from './page_hide';
 
 /** What the service connects the handler to; each part is optional (under Node there is none). */
@@ -34,7 +35,8 @@ export function browserAudioServiceEnvironment(
 /**
  * The background audio service: it makes the one handler, connects it to
  * the media session, the media keys and the page's lifecycle, and carries the
- * notification-click stream (true: the notification was clicked).
+ * notification-click stream (true: the notification was clicked, as far as
+ * the browser tells, see `NotificationTaps`).
  */
 export class AudioService {
   readonly notificationClicks = new Subject<boolean>();
@@ -52,11 +54,16 @@ export class AudioService {
     const handler = await maker();
     const { mediaSession, makeMetadata, artworkFiles, page, keys } = this.environment;
     if (mediaSession !== undefined && makeMetadata !== undefined) {
+      const taps =
+        page === undefined
+          ? undefined
+          : new NotificationTaps(page.document, () => this.notificationClicks.next(true));
       connectMediaSession(mediaSession, handler, {
         makeMetadata,
         artworkFiles,
         fastForwardInterval: config.fastForwardInterval,
         rewindInterval: config.rewindInterval,
+        onAction: () => taps?.actionRan(),
       });
     }
     if (keys !== undefined) listenToMediaKeys(keys, handler);

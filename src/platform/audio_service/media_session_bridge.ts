@@ -20,6 +20,8 @@ export interface MediaSessionBridgeOptions {
   readonly fastForwardInterval: Milliseconds;
   readonly rewindInterval: Milliseconds;
   readonly now?: () => number;
+  /** Told of every action the session sends. */
+  readonly onAction?: () => void;
 }
 
 /** The path in the file store of a "file:" address. */
@@ -39,6 +41,7 @@ export function connectMediaSession(
 ): () => void {
   const now = options.now ?? Date.now;
   const run = (command: () => Promise<unknown>) => () => {
+    options.onAction?.();
     command().catch((error: unknown) => rootLog.severe('A media session action failed', error));
   };
   const jump = (offset: Milliseconds): void => {

@@ -1,6 +1,6 @@
 import type { Comment } from '../../data/track/model/comment';
 import type { HolderPaging } from '../common/paging/holder_paging';
-import { emptyPage, failedPage, pageOf } from '../common/paging/page_reply';
+import { readPagedStates } from '../common/paging/paged_states';
 import { LoadTrackCommentEvent, type TrackEvent } from '../track/bloc/track_event';
 import {
   LoadTrackCommentState,
@@ -13,13 +13,11 @@ import {
 export function trackCommentPaging(trackId: number): HolderPaging<TrackEvent, TrackState, Comment> {
   return {
     pageEvent: (page) => new LoadTrackCommentEvent(trackId, page),
-    readState: (state) =>
-      state instanceof LoadTrackCommentState
-        ? pageOf(state.loadCommentResponse)
-        : state instanceof TrackFailedState
-          ? failedPage
-          : state instanceof TrackNoData
-            ? emptyPage
-            : undefined,
+    readState: readPagedStates({
+      loaded: LoadTrackCommentState,
+      list: (state) => state.loadCommentResponse,
+      failed: TrackFailedState,
+      empty: TrackNoData,
+    }),
   };
 }

@@ -109,7 +109,7 @@ describe('PelmortracksSubTitle', () => {
 });
 
 describe('PelmortracksTextField in a form', () => {
-  it('shows no error before the form validates, then the error of each invalid field until it is mended', async () => {
+  it('shows no error before the form validates, then what each validation found', async () => {
     const validation = new FormValidation();
     const required = (text: string) => (text === '' ? 'Required' : undefined);
     await renderInApp(
@@ -126,11 +126,13 @@ describe('PelmortracksTextField in a form', () => {
     expect(valid).toBe(false);
     expect(screen.getAllByText('Required')).toHaveLength(1);
 
+    // The form checks only when asked: a mended field keeps its error until the next validation.
     fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Ana' } });
-    expect(screen.queryByText('Required')).toBeNull();
+    expect(screen.getAllByText('Required')).toHaveLength(1);
     act(() => {
       valid = validation.validate();
     });
     expect(valid).toBe(true);
+    expect(screen.queryByText('Required')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import { appMaxWidth } from '@/core/resources/dimens';
 import { openDialog, type DialogBuilder, type DialogHandle } from '@/utils/ext/dialog_host';
 
 /**
@@ -25,6 +26,9 @@ export function showBottomSheet(
             borderTopRightRadius: 25,
             pb: 'env(safe-area-inset-bottom)',
             maxHeight: fullHeight ? '100%' : 'calc(100% - 56px)',
+            // As wide as the app, under it, in a wider window.
+            maxWidth: appMaxWidth,
+            mx: 'auto',
           },
         },
       }}

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { assetUrl } from './asset_url';
+import { listPictureOpacity } from './list_backdrop';
 
 /** The catalogue pages' background: "assets/listbg.png", cover-fitted (at half opacity unless told), behind the content. */
 export function ListBackground({
   children,
-  opacity = 0.5,
+  opacity = listPictureOpacity,
 }: {
   children: ReactNode;
   opacity?: number;

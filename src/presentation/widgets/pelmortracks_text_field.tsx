@@ -25,7 +25,7 @@ export interface PelmortracksTextFieldProps {
   suffix?: ReactNode;
   prefixIcon?: ReactNode;
   onChanged?: (text: string) => void;
-  /** The error text for a value, or undefined when it is valid; shown once the form validates or the field is left. */
+  /** The error text for a value, or undefined when it is valid; shown as the field's form says (`ValidationMode`). */
   validator?: (text: string) => string | undefined;
   /** Called with the text when the keyboard's action key is pressed in a one-line field. */
   onSubmitted?: (text: string) => void;
@@ -94,8 +94,9 @@ export function PelmortracksTextField({
   const { colorScheme } = useColorHelper();
   const form = useContext(FormValidationContext);
   const [ownText, setOwnText] = useState(defaultValue);
-  const [showError, setShowError] = useState(false);
-  const edited = useRef(false);
+  // What the form's last validation found, and whether the listener has edited the field.
+  const [checkedError, setCheckedError] = useState<string | undefined>(undefined);
+  const [edited, setEdited] = useState(false);
   const text = value ?? ownText;
   const latest = useRef({ text, validator });
   useEffect(() => {
@@ -105,20 +106,21 @@ export function PelmortracksTextField({
   useEffect(
     () =>
       form?.register(() => {
-        setShowError(true);
         const { text: current, validator: check } = latest.current;
-        return check?.(current) === undefined;
+        const error = check?.(current);
+        setCheckedError(error);
+        return error === undefined;
       }),
     [form],
   );
 
   const multiline = maxLines > 1 || minLines > 1;
-  const errorText = showError ? validator?.(text) : undefined;
+  const errorText = form?.mode === 'onUserInteraction' && edited ? validator?.(text) : checkedError;
   const { type, inputMode } = keyboardInput[keyboardType];
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = inputFormatters.reduce((partial, format) => format(partial), event.target.value);
-    edited.current = true;
+    setEdited(true);
     setOwnText(next);
     onChanged?.(next);
   };
@@ -141,7 +143,6 @@ export function PelmortracksTextField({
       onChange={change}
       onKeyDown={keyDown}
       onClick={onTap}
-      onBlur={() => edited.current && setShowError(true)}
       error={errorText !== undefined}
       helperText={errorText}
       autoFocus={autoFocus}

@@ -1,9 +1,10 @@
 import Dialog from '@mui/material/Dialog';
 import { createContext, useContext, type ReactNode } from 'react';
+import { appMaxWidth } from '@/core/resources/dimens';
 import { openDialog, type DialogHandle } from './dialog_host';
 
-/** A length in width units of the 360-wide design, scaled to the screen. */
-const designWidth = (units: number) => `calc(${units} * 100vw / 360)`;
+/** A length in width units of the 360-wide design, scaled to the app's width. */
+const designWidth = (units: number) => `calc(${units} * min(100vw, ${appMaxWidth}px) / 360)`;
 
 /** The busy view the loading dialog shows; the app root gives the app's `Loading`. */
 export const LoadingIndicator = createContext<ReactNode>(null);

@@ -2,12 +2,12 @@ import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../config';
 import type { SeedWriter } from '../../feature';
 import { bannerPath, coverPath } from '../../media/media_catalogue';
-import { runChildTask } from '../../child_task';
+import { runChildTask, siblingModule } from '../../child_task';
 import { PlaylistStore } from '../playlist_store';
 import { UserStore } from '../user_store';
 import { SAMPLE_COMMENTS, SAMPLE_LISTENERS } from './sample_listeners';
 
-const HASHING_PROCESS = new URL('./password_hashing_process.ts', import.meta.url);
+const HASHING_PROCESS = siblingModule(import.meta.url, 'password_hashing_process');
 const SEED_START = Date.UTC(2025, 0, 6, 9, 0, 0);
 const HOUR = 3_600_000;
 

@@ -12,7 +12,8 @@ import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { AlbumBloc } from '../bloc/album_bloc';
 import { GetAlbumTrackEvent } from '../bloc/album_event';
 import { AlbumLoaded, AlbumLoadFailed, AlbumLoading } from '../bloc/album_state';
-import { useAlbumCoverColors, type PaletteSource } from '../widgets/album_cover_colors';
+import { useAlbumCoverColors } from '../widgets/album_cover_colors';
+import type { PaletteSource } from '../../widgets/cover_palette';
 import { AlbumHeader } from '../widgets/album_header';
 import { AlbumPlayButtons } from '../widgets/album_play_buttons';
 

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../navigation/navigation_context';
 import type { Album } from '../../../data/album/model/album';
 import { locator } from '../../../service_locator/service_registry';
 import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
-import { failedPage, pageOf } from '../../common/paging/page_reply';
+import { readPagedStates } from '../../common/paging/paged_states';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { albumGrid } from '../../explorer/widgets/catalogue_grids';
 import { ListBackground } from '../../widgets/list_background';
-import { GridTile } from '../../widgets/grid_tile';
+import { ItemArtistAlbum } from '../../widgets/rows/item_artist_album';
 import { AlbumBloc } from '../bloc/album_bloc';
 import { GetAllAlbumEvent, type AlbumEvent } from '../bloc/album_event';
 import { AlbumLoadFailed, AllAlbum, type AlbumState } from '../bloc/album_state';
@@ -16,28 +15,12 @@ import { AlbumLoadFailed, AllAlbum, type AlbumState } from '../bloc/album_state'
 /** Every album, page by page: an empty page arrives as `AllAlbum` too. */
 export const allAlbumPaging: HolderPaging<AlbumEvent, AlbumState, Album> = {
   pageEvent: (page) => new GetAllAlbumEvent(page),
-  readState: (state) =>
-    state instanceof AllAlbum
-      ? pageOf(state.albumList)
-      : state instanceof AlbumLoadFailed
-        ? failedPage
-        : undefined,
+  readState: readPagedStates({
+    loaded: AllAlbum,
+    list: (state) => state.albumList,
+    failed: AlbumLoadFailed,
+  }),
 };
-
-function AlbumTile({ album }: { album: Album }): ReactNode {
-  const navigation = useNavigation();
-  return (
-    <GridTile
-      hero={{ kind: 'album', id: album.id }}
-      imageUrl={album.image}
-      placeholder="assets/album.png"
-      title={album.name ?? ''}
-      coverOnly
-      titleGap={4}
-      onTap={() => navigation.pushNamed({ name: 'album-songs', extra: album })}
-    />
-  );
-}
 
 /**
  * Every album of the catalogue as a paged two-column grid on the catalogue
@@ -56,7 +39,7 @@ export function AllAlbumPage({
         controller={controller}
         geometry={albumGrid}
         itemKey={(album, index) => album.id ?? `index-${index}`}
-        renderItem={(album) => <AlbumTile album={album} />}
+        renderItem={(album) => <ItemArtistAlbum album={album} titleGap={4} />}
       />
     </ListBackground>
   );

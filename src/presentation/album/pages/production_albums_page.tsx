@@ -5,7 +5,7 @@ import type { Production } from '../../../data/explorer/model/production';
 import { locator } from '../../../service_locator/service_registry';
 import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
-import { failedPage, pageOf } from '../../common/paging/page_reply';
+import { readPagedStates } from '../../common/paging/paged_states';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { albumGrid } from '../../explorer/widgets/catalogue_grids';
 import { TitledPageFrame } from '../../explorer/widgets/titled_page_frame';
@@ -19,12 +19,11 @@ import { AlbumLoadFailed, ProductionAlbumsLoaded, type AlbumState } from '../blo
 export function productionAlbumsPaging(productionId: number): HolderPaging<AlbumEvent, AlbumState, Album> {
   return {
     pageEvent: (page) => new GetProductionAlbumsEvent(productionId, page),
-    readState: (state) =>
-      state instanceof ProductionAlbumsLoaded
-        ? pageOf(state.albumList)
-        : state instanceof AlbumLoadFailed
-          ? failedPage
-          : undefined,
+    readState: readPagedStates({
+      loaded: ProductionAlbumsLoaded,
+      list: (state) => state.albumList,
+      failed: AlbumLoadFailed,
+    }),
   };
 }
 

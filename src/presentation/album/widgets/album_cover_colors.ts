@@ -1,11 +1,6 @@
-import { useEffect, useState } from 'react';
-import { rootLog } from '../../../core/resources/log';
 import type { Argb } from '../../../core/theme/argb_color';
 import { type CoverPalette } from '../../../utils/helper/pelmortracks_palette';
-import { exactColors } from '@/presentation/widgets/cover_palette';
-import { coverRendition } from '../../explorer/widgets/cover_renditions';
-
-export type PaletteSource = (address: string) => Promise<CoverPalette>;
+import { exactColors, useCoverPalette, type PaletteSource } from '@/presentation/widgets/cover_palette';
 
 /** The first two colours of a palette, or none when it has fewer. */
 export function firstTwoColors(palette: CoverPalette): readonly Argb[] {
@@ -22,19 +17,5 @@ export function useAlbumCoverColors(
   image: string | undefined,
   palette: PaletteSource = exactColors,
 ): readonly Argb[] {
-  const [colors, setColors] = useState<readonly Argb[]>([]);
-  const [address] = useState(() => coverRendition(image, 'square112'));
-  const [source] = useState(() => palette);
-  useEffect(() => {
-    if (address === undefined) return;
-    let open = true;
-    source(address).then(
-      (found) => open && setColors(firstTwoColors(found)),
-      (error: unknown) => rootLog.info(`The album cover gave no palette: ${String(error)}`),
-    );
-    return () => {
-      open = false;
-    };
-  }, [address, source]);
-  return colors;
+  return useCoverPalette<readonly Argb[]>(image, palette, [], firstTwoColors, 'album');
 }

@@ -8,7 +8,7 @@ import { ItemSongModel } from '../../../data/track/model/item_song_model';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { albumButtonTint } from './button_tint';
+import { albumButtonColors } from './album_button_colors';
 
 /** Plays the album from its first song, in order or shuffled; an album without songs plays nothing. */
 function playAlbum(songs: readonly ItemSongModel[], shuffle: boolean): void {
@@ -16,7 +16,7 @@ function playAlbum(songs: readonly ItemSongModel[], shuffle: boolean): void {
   void PlayerInvoke.init(0, false, songs.map(ItemSongModel.toJson), { shuffle });
 }
 
-/** "Play all" (outlined) and "Shuffle" (filled), side by side, tinted from the cover's colours. */
+/** "Play all" (outlined) and "Shuffle" (filled), side by side, tinted from the cover's colours and readable on the page. */
 export function AlbumPlayButtons({
   songs,
   coverColors,
@@ -26,8 +26,9 @@ export function AlbumPlayButtons({
   coverColors: readonly Argb[];
 }): ReactNode {
   const loc = useLoc();
-  const { colorScheme, isDark } = useColorHelper();
-  const tint = argbToCss(albumButtonTint(coverColors, isDark, colorScheme.primary));
+  const { colorScheme } = useColorHelper();
+  const colors = albumButtonColors(coverColors, colorScheme);
+  const tint = argbToCss(colors.tint);
   const stadium = { flex: 1, borderRadius: 999, minHeight: 40, textTransform: 'none' } as const;
   return (
     <Box sx={{ display: 'flex', gap: 1, px: 2 }}>
@@ -35,20 +36,25 @@ export function AlbumPlayButtons({
         variant="outlined"
         startIcon={<PlayArrowRounded />}
         onClick={() => playAlbum(songs, false)}
-        sx={{ ...stadium, color: tint, borderColor: tint, '&:hover': { borderColor: tint } }}
+        sx={{
+          ...stadium,
+          color: argbToCss(colors.playAll),
+          borderColor: tint,
+          '&:hover': { borderColor: tint },
+        }}
       >
         {loc.playerPlayAll}
       </Button>
       <Button
         variant="contained"
         disableElevation
-        startIcon={<ShuffleRounded sx={{ color: argbToCss(colorScheme.onSecondary) }} />}
+        startIcon={<ShuffleRounded sx={{ color: argbToCss(colors.shuffleIcon) }} />}
         onClick={() => playAlbum(songs, true)}
         sx={{
           ...stadium,
-          bgcolor: tint,
-          color: argbToCss(colorScheme.surface),
-          '&:hover': { bgcolor: tint },
+          bgcolor: argbToCss(colors.shuffleFill),
+          color: argbToCss(colors.shuffleLabel),
+          '&:hover': { bgcolor: argbToCss(colors.shuffleFill) },
         }}
       >
         {loc.playerShuffle}

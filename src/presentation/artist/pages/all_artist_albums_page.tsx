@@ -9,7 +9,7 @@ import { GetArtistAlbumsEvent, type AlbumEvent } from '@/presentation/album/bloc
 import { AlbumLoadFailed, ArtistAlbum, type AlbumState } from '@/presentation/album/bloc/album_state';
 import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
 import { PagedGridView } from '@/presentation/common/paging/paged_grid_view';
-import { failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { readPagedStates } from '@/presentation/common/paging/paged_states';
 import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
 import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
 import { albumGrid } from '@/presentation/explorer/widgets/catalogue_grids';
@@ -20,12 +20,11 @@ import { ListBackground } from '@/presentation/widgets/list_background';
 export function artistAlbumsPaging(artistId: number): HolderPaging<AlbumEvent, AlbumState, Album> {
   return {
     pageEvent: (page) => new GetArtistAlbumsEvent(artistId, page),
-    readState: (state) =>
-      state instanceof ArtistAlbum
-        ? pageOf(state.albumList)
-        : state instanceof AlbumLoadFailed
-          ? failedPage
-          : undefined,
+    readState: readPagedStates({
+      loaded: ArtistAlbum,
+      list: (state) => state.albumList,
+      failed: AlbumLoadFailed,
+    }),
   };
 }
 

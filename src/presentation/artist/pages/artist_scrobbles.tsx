@@ -6,7 +6,7 @@ import { locator } from '@/service_locator/service_registry';
 import { useLoc } from '@/utils/ext/localized_context';
 import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
 import { PagedListView } from '@/presentation/common/paging/paged_list_view';
-import { emptyPage, failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { readPagedStates } from '@/presentation/common/paging/paged_states';
 import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
 import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
 import { ItemProfile } from '@/presentation/widgets/rows/item_profile';
@@ -19,14 +19,12 @@ import { ArtistFailed, ArtistNoData, ArtistSubscribersLoaded, type ArtistState }
 export function artistFollowersPaging(artistId: number): HolderPaging<ArtistEvent, ArtistState, Profile> {
   return {
     pageEvent: (page) => new GetArtistSubscribers(artistId, page),
-    readState: (state) =>
-      state instanceof ArtistSubscribersLoaded
-        ? pageOf(state.profileList)
-        : state instanceof ArtistNoData
-          ? emptyPage
-          : state instanceof ArtistFailed
-            ? failedPage
-            : undefined,
+    readState: readPagedStates({
+      loaded: ArtistSubscribersLoaded,
+      list: (state) => state.profileList,
+      failed: ArtistFailed,
+      empty: ArtistNoData,
+    }),
   };
 }
 

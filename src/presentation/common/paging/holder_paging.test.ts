@@ -10,16 +10,11 @@ import { GetAllAlbumEvent } from '../../album/bloc/album_event';
 import { AlbumLoadFailed, AllAlbum, type AlbumState } from '../../album/bloc/album_state';
 import { controlledRepository } from '../../testing/bloc_table';
 import { bindHolderPaging, type HolderPaging } from './holder_paging';
-import { failedPage, pageOf } from './page_reply';
+import { readPagedStates } from './paged_states';
 
 const allAlbums: HolderPaging<GetAllAlbumEvent, AlbumState, Album> = {
   pageEvent: (page) => new GetAllAlbumEvent(page),
-  readState: (state) =>
-    state instanceof AllAlbum
-      ? pageOf(state.albumList)
-      : state instanceof AlbumLoadFailed
-        ? failedPage
-        : undefined,
+  readState: readPagedStates({ loaded: AllAlbum, list: (state) => state.albumList, failed: AlbumLoadFailed }),
 };
 
 function albumPage(page: number, count: number, perPage = 10): AlbumList {

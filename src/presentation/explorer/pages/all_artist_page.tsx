@@ -7,7 +7,7 @@ import { GetAllArtistEvent, type ArtistEvent } from '../../artist/bloc/artist_ev
 import { ArtistFailed, ArtistLoaded, ArtistNoData, type ArtistState } from '../../artist/bloc/artist_state';
 import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
-import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
+import { readPagedStates } from '../../common/paging/paged_states';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ArtistGridTile } from '../widgets/artist_grid_tile';
@@ -17,14 +17,12 @@ import { TitledPageFrame } from '../widgets/titled_page_frame';
 /** Every artist, page by page: an empty page arrives as `ArtistNoData`. */
 export const allArtistPaging: HolderPaging<ArtistEvent, ArtistState, Artist> = {
   pageEvent: (page) => new GetAllArtistEvent(page, ''),
-  readState: (state) =>
-    state instanceof ArtistLoaded
-      ? pageOf(state.artistList)
-      : state instanceof ArtistNoData
-        ? emptyPage
-        : state instanceof ArtistFailed
-          ? failedPage
-          : undefined,
+  readState: readPagedStates({
+    loaded: ArtistLoaded,
+    list: (state) => state.artistList,
+    failed: ArtistFailed,
+    empty: ArtistNoData,
+  }),
 };
 
 /** Every artist of the catalogue as a paged two-column grid under the given title. */

@@ -3,7 +3,7 @@ import type { Production } from '../../../data/explorer/model/production';
 import { locator } from '../../../service_locator/service_registry';
 import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedGridView } from '../../common/paging/paged_grid_view';
-import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
+import { readPagedStates } from '../../common/paging/paged_states';
 import { PullToRefresh } from '../../common/paging/pull_to_refresh';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { ItemProduction } from '../../widgets/rows/item_production';
@@ -22,14 +22,12 @@ import { TitledPageFrame } from '../widgets/titled_page_frame';
 /** Every production, page by page: an empty page arrives as `ProductionLoaded`. */
 export const allProductionPaging: HolderPaging<ExplorerEvent, ExplorerState, Production> = {
   pageEvent: (page) => new GetAllProductionEvent(page),
-  readState: (state) =>
-    state instanceof ProductionLoaded
-      ? pageOf(state.productionList)
-      : state instanceof ExplorerNoData
-        ? emptyPage
-        : state instanceof ExplorerFailedState
-          ? failedPage
-          : undefined,
+  readState: readPagedStates({
+    loaded: ProductionLoaded,
+    list: (state) => state.productionList,
+    failed: ExplorerFailedState,
+    empty: ExplorerNoData,
+  }),
 };
 
 /** Every production of the catalogue as a paged two-column grid; the whole page, title bar included, pulls to refresh. */

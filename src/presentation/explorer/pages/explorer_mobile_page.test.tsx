@@ -4,7 +4,7 @@ import type { ExplorerSection } from '../../../data/explorer/model/explorer_sect
 import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { pushedPages, renderWidget } from '../../widgets/fixtures/widget_harness';
-import { ExplorerMobilePage } from './explorer_mobile_page';
+import { ExplorerMobilePage, firstPassSections } from './explorer_mobile_page';
 import { feedBloc, registerSettings, stubLayoutObservers, type FeedReply } from './fixtures/feed_harness';
 
 vi.mock('../../../utils/helper/ads/ad_helper', () => ({
@@ -56,6 +56,18 @@ describe('the home feed', () => {
     expect(within(artists).getByText('Mara Lune')).toBeTruthy();
   });
 
+  it('shows the sections past the first screenful too, in reply order', async () => {
+    const titles = Array.from({ length: firstPassSections + 3 }, (_, index) => `Row ${index + 1}`);
+    await showFeed(titles.map((title) => ({ title, type: 'x', albums: albums(1) })));
+    await waitFor(() => expect(screen.getAllByRole('region')).toHaveLength(titles.length));
+    const order = titles.map((title) => strip(title));
+    order
+      .slice(1)
+      .forEach((region, index) =>
+        expect(order[index]!.compareDocumentPosition(region) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy(),
+      );
+  });
+
   it('leaves out a section it cannot draw and shows the others', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await showFeed([
@@ -91,6 +103,22 @@ describe('the home feed', () => {
     expect(init.mock.calls[0]![2].map((song) => (song as { title: string }).title)).toEqual(
       tracks.map((track) => track.title),
     );
+  });
+
+  it.each([
+    ['no track: an empty carousel box', 0],
+    ['one track: its single slide', 1],
+  ])('keeps a carousel section of %s in the feed as it advances', async (_case, count) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await showFeed([{ track_list: tracks.slice(0, count) }, { title: 'After', type: 'x', albums: [] }]);
+      await screen.findByRole('region', { name: 'After' });
+      await act(async () => void vi.advanceTimersByTime(9000));
+      expect(screen.getByTestId('carousel')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: /^Track/ })).toHaveLength(count);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

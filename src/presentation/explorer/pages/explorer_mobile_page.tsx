@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import type { ExplorerSection } from '../../../data/explorer/model/explorer_section';
 import { locator } from '../../../service_locator/service_registry';
 import { useBlocState } from '../../bloc_binding/bloc_provider';
 import { PullToRefresh } from '../../common/paging/pull_to_refresh';
@@ -12,6 +13,19 @@ import { ExplorerSectionRow } from '../widgets/explorer_section_row';
 import { ListBackground } from '../../widgets/list_background';
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** Sections drawn in the feed's first pass: about what one phone screen shows. */
+export const firstPassSections = 3;
+
+/**
+ * The feed's sections top to bottom: the first screenful at once, the rest
+ * in a render of lower priority right after, so the first rows show without
+ * waiting for every row below them.
+ */
+function FeedSections({ sections }: { sections: readonly ExplorerSection[] }): ReactNode {
+  const shown = useDeferredValue(sections, sections.slice(0, firstPassSections));
+  return shown.map((section, index) => <ExplorerSectionRow key={index} section={section} />);
+}
 
 /**
  * The home feed: the server's sections top to bottom, each drawn by the
@@ -56,9 +70,7 @@ export function ExplorerMobilePage({
     <ListBackground>
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', pb: 2 }}>
-          {sections.map((section, index) => (
-            <ExplorerSectionRow key={index} section={section} />
-          ))}
+          <FeedSections sections={sections} />
         </Box>
       </PullToRefresh>
     </ListBackground>

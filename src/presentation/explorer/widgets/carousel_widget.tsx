@@ -102,7 +102,9 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
 
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
-    if (!autoplay) return;
+    // The autoplay plugin sets itself up only for two slides or more (calling
+    // it otherwise throws); a single slide is its own next one and stays put.
+    if (!autoplay || api.scrollSnapList().length < 2) return;
     if (covered) autoplay.stop();
     else autoplay.play();
   }, [api, covered]);
@@ -113,7 +115,7 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
   };
 
   return (
-    <Box ref={root} sx={{ mt: 1 }}>
+    <Box ref={root} data-testid="carousel" sx={{ mt: 1 }}>
       <Box ref={viewport} sx={{ overflow: 'hidden', aspectRatio: '2.5' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {tracks.map((track, index) => (

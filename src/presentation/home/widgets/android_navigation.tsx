@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import type { NavigationShell } from '../../navigation/navigation_shell';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useLoc } from '../../../utils/ext/localized_context';
+import { FittedText } from '@/presentation/widgets/fitted_text';
 
 const Podcast = () => (
   <SvgIcon>
@@ -25,6 +26,9 @@ interface Destination {
   readonly icon: () => ReactNode;
   readonly selectedIcon: () => ReactNode;
 }
+
+/** The smallest type a label shrinks to before it is cut (the type scale's smallest label size). */
+const smallestLabelSize = 11;
 
 /** The five tabs in branch order: regular icons, filled when selected (Live Radio has one icon). */
 const destinations: readonly Destination[] = [
@@ -49,7 +53,8 @@ const destinations: readonly Destination[] = [
 
 /**
  * The bottom navigation bar. A tap switches to that tab's branch; a tap on
- * the current tab takes the branch back to its tab page.
+ * the current tab takes the branch back to its tab page. A label too long
+ * for its tab shrinks, then ends in an ellipsis.
  */
 export function AndroidNavigation({ navigationShell }: { navigationShell: NavigationShell }): ReactNode {
   const loc = useLoc();
@@ -66,8 +71,9 @@ export function AndroidNavigation({ navigationShell }: { navigationShell: Naviga
         <BottomNavigationAction
           key={index}
           disableRipple
-          sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
-          label={destination.label(loc)}
+          aria-label={destination.label(loc)}
+          sx={{ minWidth: 0, px: '2px', '& .MuiBottomNavigationAction-label': { width: '100%' } }}
+          label={<FittedText text={destination.label(loc)} minFontSize={smallestLabelSize} />}
           icon={index === current ? destination.selectedIcon() : destination.icon()}
         />
       ))}

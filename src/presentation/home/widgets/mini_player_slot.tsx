@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { locator } from '@/service_locator/service_registry';
 import { AudioPlayerHandler } from '@/utils/services/audio/audio_player_handler';
 import { useValueStream } from '../../player/use_stream';
@@ -7,9 +7,30 @@ const MiniPlayer = lazy(() =>
   import('../../widgets/player/mini_player').then((module) => ({ default: module.MiniPlayer })),
 );
 
-function ShownWhilePlaying({ handler }: { handler: AudioPlayerHandler }): ReactNode {
+/** Whether the player is loading a song now; renders again only when that changes. */
+function useLoadingSong(handler: AudioPlayerHandler): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const subscription = handler.playbackState.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  return useSyncExternalStore(subscribe, () => handler.playbackState.value.processingState === 'loading');
+}
+
+/**
+ * The mini player once there is an item to show and the first song has
+ * left loading (ready, playing or failed): its code is fetched and drawn
+ * after the song's first bytes, never competing with them. Once shown, it
+ * stays while later songs load.
+ */
+export function ShownWhilePlaying({ handler }: { handler: AudioPlayerHandler }): ReactNode {
   const item = useValueStream(handler.mediaItem);
-  if (item === null) return null;
+  const loading = useLoadingSong(handler);
+  const [settled, setSettled] = useState(false);
+  if (item !== null && !loading && !settled) setSettled(true);
+  if (item === null || !(settled || !loading)) return null;
   return (
     <Suspense>
       <MiniPlayer handler={handler} />

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { downloadEntry } from './fixtures/download_entries';
 import { orderedGroupKeys } from './download_groups';
-import { openDownloadLibrary, withEditedSong, withoutSong } from './download_library';
+import { openDownloadLibrary, withEditedSong, withoutSong, withSongOrder } from './download_library';
 
+/** Opens a library of the records in box order: songs by date added, newest first; groups with more songs first. */
+const open = (records: Parameters<typeof openDownloadLibrary>[0]) =>
+  openDownloadLibrary(records, { sortValue: 1, orderValue: 1 }, 2);
+const songOf = (library: ReturnType<typeof open>, id: string) =>
+  library.songs.find((song) => song['id'] === id)!;
 const keysOf = (groups: ReadonlyMap<string, readonly unknown[]>) => [...groups.keys()];
 const idsIn = (groups: ReadonlyMap<string, readonly { readonly [key: string]: unknown }[]>, key: string) =>
   groups.get(key)?.map((entry) => entry['id']);
 
 describe('the downloads groups', () => {
   it('groups by album, artist and genre in box order, songs without an album under "null"', () => {
-    const { groups } = openDownloadLibrary([
+    const { groups } = open([
       downloadEntry('1', { album: 'A', artist: 'Nova', genre: 'Pop' }),
       downloadEntry('2', { album: 'null', artist: 'Kai', genre: 'Pop' }),
       downloadEntry('3', { album: 'A', artist: 'Nova', genre: 'Jazz' }),
@@ -21,7 +26,7 @@ describe('the downloads groups', () => {
     expect(idsIn(groups.genre, 'Pop')).toEqual(['1', '2', '4']);
   });
 
-  const albums = openDownloadLibrary(
+  const albums = open(
     [
       ['1', 'B'],
       ['2', 'c'],
@@ -43,48 +48,57 @@ describe('the downloads groups', () => {
   });
 
   it('drops a group whose only song is deleted and keeps one that has songs left', () => {
-    const library = openDownloadLibrary([
+    const library = open([
       downloadEntry('1', { album: 'A' }),
       downloadEntry('2', { album: 'B' }),
       downloadEntry('3', { album: 'B' }),
     ]);
-    const [first, second] = library.songs;
-    const left = withoutSong(withoutSong(library, first!), second!);
+    const left = withoutSong(withoutSong(library, songOf(library, '1')), songOf(library, '2'));
     expect(left.songs.map((song) => song['id'])).toEqual(['3']);
     expect(keysOf(left.groups.album)).toEqual(['B']);
     expect(idsIn(left.groups.album, 'B')).toEqual(['3']);
     expect(idsIn(left.groups.artist, 'Nova')).toEqual(['3']);
   });
 
-  it('moves an edited song out of the groups it was in, whatever its values say now, and deletes it from there', () => {
-    const library = openDownloadLibrary([
-      downloadEntry('1', { album: 'Old', artist: 'Nova' }),
-      downloadEntry('2', { album: 'Old', artist: 'Kai' }),
-      downloadEntry('3', { album: 'New', artist: 'Nova' }),
+  it('keeps an edited song in its place in the list and in the groups it was in, and deletes it from there', () => {
+    const library = open([
+      downloadEntry('1', { album: 'Old', artist: 'Nova', dateAdded: '2024-01-03' }),
+      downloadEntry('2', { album: 'Old', artist: 'Kai', dateAdded: '2024-01-02' }),
+      downloadEntry('3', { album: 'New', artist: 'Nova', dateAdded: '2024-01-01' }),
     ]);
     const song = library.songs[0]!;
-    const edited = { ...song, album: 'New', title: 'Renamed' };
+    // A new album and a date that would sort it last: it stays where it stands until the page opens again.
+    const edited = { ...song, album: 'New', title: 'Renamed', dateAdded: '2020-01-01' };
     const afterEdit = withEditedSong(library, song, edited);
-    expect(idsIn(afterEdit.groups.album, 'Old')).toEqual(['2']);
-    expect(idsIn(afterEdit.groups.album, 'New')).toEqual(['3', '1']);
-    // The artist did not change: the song keeps its place in that group, as the edited record.
-    expect(afterEdit.groups.artist.get('Nova')).toEqual([edited, library.songs[2]]);
-    expect(afterEdit.songs[0]).toBe(edited);
+    expect(afterEdit.songs).toEqual([edited, library.songs[1], library.songs[2]]);
+    expect(afterEdit.groups.album.get('Old')).toEqual([edited, library.songs[1]]);
+    expect(idsIn(afterEdit.groups.album, 'New')).toEqual(['3']);
+    expect(afterEdit.keys).toBe(library.keys);
 
     const afterDelete = withoutSong(afterEdit, edited);
-    expect(idsIn(afterDelete.groups.album, 'New')).toEqual(['3']);
     expect(idsIn(afterDelete.groups.album, 'Old')).toEqual(['2']);
     expect(idsIn(afterDelete.groups.artist, 'Nova')).toEqual(['3']);
   });
 
+  it('leaves the group order as it was after a deletion, and sorts the songs again only for a new order', () => {
+    const library = open(
+      ['A', 'A', 'B', 'B', 'B'].map((album, index) =>
+        downloadEntry(String(index + 1), { album, dateAdded: `2024-01-0${index + 1}` }),
+      ),
+    );
+    expect(library.keys.album).toEqual(['B', 'A']);
+    const [fifth, fourth] = library.songs;
+    // "B" now holds fewer songs than "A", but keeps its row where it was.
+    expect(withoutSong(withoutSong(library, fifth!), fourth!).keys.album).toEqual(['B', 'A']);
+    const byTitle = withSongOrder(library, { sortValue: 0, orderValue: 0 });
+    expect(byTitle.songs.map((song) => song['id'])).toEqual(['1', '2', '3', '4', '5']);
+  });
+
   it('takes a record out of its group even after its values were changed in place', () => {
-    const library = openDownloadLibrary([
-      downloadEntry('1', { album: 'A' }),
-      downloadEntry('2', { album: 'A' }),
-    ]);
-    const song = library.songs[0] as Record<string, unknown>;
-    song['album'] = 'Elsewhere';
-    const left = withoutSong(library, library.songs[0]!);
+    const library = open([downloadEntry('1', { album: 'A' }), downloadEntry('2', { album: 'A' })]);
+    const song = songOf(library, '1');
+    (song as Record<string, unknown>)['album'] = 'Elsewhere';
+    const left = withoutSong(library, song);
     expect(idsIn(left.groups.album, 'A')).toEqual(['2']);
     expect(left.groups.album.has('Elsewhere')).toBe(false);
   });

@@ -32,28 +32,21 @@ function holderOf(
   return undefined;
 }
 
-/** One kind's groups with `old` taken out and, when given, `next` put under its key. */
+/** One kind's groups with `old` replaced by `next` in the group that holds it, or taken out when there is no `next`. */
 function replaced(
   groups: ReadonlyMap<string, readonly DownloadEntry[]>,
   old: DownloadEntry,
-  next?: { readonly entry: DownloadEntry; readonly key: string },
+  next?: DownloadEntry,
 ): ReadonlyMap<string, readonly DownloadEntry[]> {
-  const result = new Map(groups);
   const holder = holderOf(groups, old);
-  if (holder !== undefined) {
-    const members = groups.get(holder)!;
-    if (next?.key === holder) {
-      result.set(
-        holder,
-        members.map((member) => (member === old ? next.entry : member)),
-      );
-      return result;
-    }
-    const rest = members.filter((member) => member !== old);
-    if (rest.length === 0) result.delete(holder);
-    else result.set(holder, rest);
-  }
-  if (next) result.set(next.key, [...(result.get(next.key) ?? []), next.entry]);
+  if (holder === undefined) return groups;
+  const result = new Map(groups);
+  const members = groups.get(holder)!;
+  const rest = next
+    ? members.map((member) => (member === old ? next : member))
+    : members.filter((member) => member !== old);
+  if (rest.length === 0) result.delete(holder);
+  else result.set(holder, rest);
   return result;
 }
 
@@ -66,16 +59,16 @@ export function withoutEntry(groups: DownloadGroups, entry: DownloadEntry): Down
 }
 
 /**
- * The groups with an edited record in place of its old one: it keeps its
- * place when its key is the same, and otherwise leaves the group it was in
- * for the end of the group its new value names.
+ * The groups with an edited record in its old one's place: the groups are
+ * made when the page opens, so an edited song stays where it was grouped
+ * then, whatever its values say now.
  */
 export function withEditedEntry(
   groups: DownloadGroups,
   old: DownloadEntry,
   edited: DownloadEntry,
 ): DownloadGroups {
-  return eachKind((kind) => replaced(groups[kind], old, { entry: edited, key: entryText(edited, kind) }));
+  return eachKind((kind) => replaced(groups[kind], old, edited));
 }
 
 const byUpperCaseKey = (a: string, b: string): number => {

@@ -136,8 +136,9 @@ describe('DownloadsPage', () => {
     expect(harness.services.downloads.getValue('1')).toEqual(songs[0]);
   });
 
-  it('edits a song’s tags: the list, the box and the file agree, and the song moves to its new album', async () => {
+  it('edits a song’s tags: the list, the box and the file agree, and the song stays in its album until the page opens again', async () => {
     await openPage();
+    const rowsBefore = rowTexts('Tracks');
     await chooseFromMenu('Rain', 'Edit');
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByLabelText('Album Artist')).toHaveProperty('value', 'Nova');
@@ -147,6 +148,8 @@ describe('DownloadsPage', () => {
     fireEvent.click(dialog.getByRole('button', { name: 'Ok' }));
 
     await waitFor(() => expect(rowTexts('Tracks')).toContain('DrizzleNova'));
+    // The edited row keeps its place in the list.
+    expect(rowTexts('Tracks')).toEqual(rowsBefore.map((row) => (row === 'RainNova' ? 'DrizzleNova' : row)));
     expect(harness.services.downloads.getValue('1')).toEqual({
       ...songs[0],
       title: 'Drizzle',
@@ -156,7 +159,7 @@ describe('DownloadsPage', () => {
       mimeType: 'audio/mpeg',
     });
     expect(common).toMatchObject({ title: 'Drizzle', album: 'Clouds', artist: 'Nova' });
-    expect(rowTexts('Albums')).toEqual(['Storms1 Song', 'AC/DC? #1 100%1 Song', 'Clouds1 Song']);
+    expect(rowTexts('Albums')).toEqual(['Storms2 Songs', 'AC/DC? #1 100%1 Song']);
   });
 
   it('keeps the record when the file’s tags cannot be written', async () => {

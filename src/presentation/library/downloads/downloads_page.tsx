@@ -1,10 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useMemo, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../navigation/navigation_context';
+import { useId, useState, type ReactNode } from 'react';
 import { isJsonMap } from '../../../core/api/json_readers';
 import { DownloadSettingsKeys } from '../../../core/storage/box_keys';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -16,14 +12,21 @@ import { showSearch } from '../../widgets/search/search_page';
 import { CoverRepairs } from './cover_repair';
 import { deleteDownload } from './download_deletion';
 import { entryText, type DownloadEntry } from './download_entry';
-import { groupKinds, orderedGroupKeys } from './download_groups';
-import { openDownloadLibrary, withEditedSong, withoutSong, type DownloadLibrary } from './download_library';
-import { sortDownloads } from './download_sort';
+import { groupKinds } from './download_groups';
+import {
+  openDownloadLibrary,
+  withEditedSong,
+  withoutSong,
+  withSongOrder,
+  type DownloadLibrary,
+} from './download_library';
 import { downloadListActions } from './download_list_actions';
 import { DownSongsTab } from './down_songs_tab';
 import { DownloadedAlbumsTab } from './downloaded_albums_tab';
 import { downloadsLibrary } from './downloads_library_services';
 import { useDownloadOrder } from './use_download_order';
+import { KeptTabPanels, panelTabs } from '../widgets/kept_tab_panels';
+import { BackButton } from '../../widgets/back_button';
 
 /** The box's records, in the order it lists them; a value that is no record is left out. */
 function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
@@ -37,25 +40,25 @@ function storedDownloads(values: readonly unknown[]): DownloadEntry[] {
  */
 export function DownloadsPage(): ReactNode {
   const loc = useLoc();
-  const navigation = useNavigation();
   const [services] = useState(downloadsLibrary);
-  const [library, setLibrary] = useState<DownloadLibrary>(() =>
-    openDownloadLibrary(storedDownloads(services.downloads.values())),
-  );
-  const [groupOrder] = useState(() => services.downloadSettings.get(DownloadSettingsKeys.albumSortValue, 2));
   const [covers] = useState(() => new CoverRepairs(services));
   const [tab, setTab] = useState(0);
   const tabsId = useId();
   const { order, openSortSheet } = useDownloadOrder(services.downloadSettings);
-
-  const songs = useMemo(
-    () => sortDownloads(library.songs, order.sortValue, order.orderValue),
-    [library.songs, order],
+  const [library, setLibrary] = useState<DownloadLibrary>(() =>
+    openDownloadLibrary(
+      storedDownloads(services.downloads.values()),
+      order,
+      services.downloadSettings.get(DownloadSettingsKeys.albumSortValue, 2),
+    ),
   );
-  const groupKeys = useMemo(
-    () => groupKinds.map((kind) => orderedGroupKeys(library.groups[kind], groupOrder)),
-    [library.groups, groupOrder],
-  );
+  // A new order from the sort sheet sorts the songs again; edits and deletions do not.
+  const [sortedBy, setSortedBy] = useState(order);
+  if (sortedBy !== order) {
+    setSortedBy(order);
+    setLibrary((current) => withSongOrder(current, order));
+  }
+  const { songs } = library;
 
   const showMaterialSnackBar = useMaterialSnackBar();
   const deleteSong = async (song: DownloadEntry) => {
@@ -76,8 +79,8 @@ export function DownloadsPage(): ReactNode {
       onDelete={(song) => void deleteSong(song)}
       onEdited={(song, edited) => setLibrary((current) => withEditedSong(current, song, edited))}
     />,
-    ...groupKinds.map((kind, index) => (
-      <DownloadedAlbumsTab groups={library.groups[kind]} keys={groupKeys[index]!} kind={kind} />
+    ...groupKinds.map((kind) => (
+      <DownloadedAlbumsTab groups={library.groups[kind]} keys={library.keys[kind]} kind={kind} />
     )),
   ];
   const tabNames = [
@@ -97,44 +100,12 @@ export function DownloadsPage(): ReactNode {
   return (
     <ListBackground>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <MaterialYouAppBar
-          title={loc.downloadsTitle}
-          leading={
-            <IconButton
-              aria-label={loc.navigateBack}
-              color="inherit"
-              edge="start"
-              onClick={() => navigation.pop()}
-            >
-              <ArrowBackRounded />
-            </IconButton>
-          }
-          actions={actions}
-        />
+        <MaterialYouAppBar title={loc.downloadsTitle} leading={<BackButton />} actions={actions} />
         <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
-          {tabNames.map((name, index) => (
-            <Tab
-              key={name}
-              label={name}
-              id={`${tabsId}-tab-${index}`}
-              aria-controls={`${tabsId}-panel-${index}`}
-            />
-          ))}
+          {panelTabs(tabsId, tabNames)}
         </Tabs>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {panels.map((panel, index) => (
-            <Box
-              key={index}
-              role="tabpanel"
-              id={`${tabsId}-panel-${index}`}
-              aria-labelledby={`${tabsId}-tab-${index}`}
-              inert={index !== tab}
-              aria-hidden={index !== tab || undefined}
-              sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
-            >
-              {panel}
-            </Box>
-          ))}
+          <KeptTabPanels tabsId={tabsId} tab={tab} panels={panels} />
         </Box>
       </Box>
     </ListBackground>

@@ -1,13 +1,9 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import { useNavigation } from '@/presentation/navigation/navigation_context';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { AlbumsTab } from './albums_tab';
@@ -17,6 +13,8 @@ import { myMusicActions } from './my_music_actions';
 import { myMusicLibrary } from './my_music_services';
 import { SongsTab } from './songs_tab';
 import { useDeviceLibrary } from './use_device_library';
+import { KeptTabPanels, panelTabs } from '../widgets/kept_tab_panels';
+import { BackButton } from '../../widgets/back_button';
 
 /**
  * The device music library: every device song that passes the filter, in
@@ -27,7 +25,6 @@ import { useDeviceLibrary } from './use_device_library';
 export function MyMusicPage(): ReactNode {
   const loc = useLoc();
   const styles = useTextStyles();
-  const navigation = useNavigation();
   const [services] = useState(myMusicLibrary);
   const { view, openSortSheet, grantAccess, retry } = useDeviceLibrary(services);
   const groups = useMemo(() => groupDeviceSongs(view.loaded), [view.loaded]);
@@ -52,14 +49,7 @@ export function MyMusicPage(): ReactNode {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton
-            aria-label={loc.navigateBack}
-            color="inherit"
-            edge="start"
-            onClick={() => navigation.pop()}
-          >
-            <ArrowBackRounded />
-          </IconButton>
+          <BackButton />
           <Typography component="h1" sx={{ ...styles.titleLarge, fontWeight: 600, flexGrow: 1 }} noWrap>
             {loc.myMusicTitle}
           </Typography>
@@ -73,33 +63,12 @@ export function MyMusicPage(): ReactNode {
           textColor="inherit"
           sx={{ '& .MuiTab-root': { ...styles.bodyLarge, textTransform: 'none', minWidth: 0 } }}
         >
-          {tabNames.map((name, index) => (
-            <Tab
-              key={name}
-              label={name}
-              id={`${tabsId}-tab-${index}`}
-              aria-controls={`${tabsId}-panel-${index}`}
-            />
-          ))}
+          {panelTabs(tabsId, tabNames)}
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <DeviceLibraryBody view={view} onGrantAccess={grantAccess} onRetry={retry}>
-          {() =>
-            panels().map((panel, index) => (
-              <Box
-                key={index}
-                role="tabpanel"
-                id={`${tabsId}-panel-${index}`}
-                aria-labelledby={`${tabsId}-tab-${index}`}
-                inert={index !== tab}
-                aria-hidden={index !== tab || undefined}
-                sx={{ position: 'absolute', inset: 0, visibility: index === tab ? 'visible' : 'hidden' }}
-              >
-                {panel}
-              </Box>
-            ))
-          }
+          {() => <KeptTabPanels tabsId={tabsId} tab={tab} panels={panels()} />}
         </DeviceLibraryBody>
       </Box>
     </Box>

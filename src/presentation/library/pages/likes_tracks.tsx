@@ -5,7 +5,7 @@ import { locator } from '@/service_locator/service_registry';
 import { useLoc } from '@/utils/ext/localized_context';
 import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
 import { PagedListView } from '@/presentation/common/paging/paged_list_view';
-import { emptyPage, failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { readPagedStates } from '@/presentation/common/paging/paged_states';
 import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
 import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
 import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
@@ -24,14 +24,12 @@ import { SearchButton } from '@/presentation/widgets/search/search_button';
 export function likesPaging(userId: number): HolderPaging<ProfileEvent, ProfileState, ItemSongModel> {
   return {
     pageEvent: (page) => new GetProfileLikes(userId, page),
-    readState: (state) =>
-      state instanceof ProfileLikes
-        ? pageOf(state.trackList)
-        : state instanceof ProfileFailed
-          ? failedPage
-          : state instanceof ProfileNoData
-            ? emptyPage
-            : undefined,
+    readState: readPagedStates({
+      loaded: ProfileLikes,
+      list: (state) => state.trackList,
+      failed: ProfileFailed,
+      empty: ProfileNoData,
+    }),
   };
 }
 

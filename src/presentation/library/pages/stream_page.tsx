@@ -2,10 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigation } from '@/presentation/navigation/navigation_context';
 import { argbToCss } from '@/core/theme/argb_color';
@@ -28,6 +26,7 @@ import { NoSubscribeWidget } from '@/presentation/widgets/states/no_subscribe_wi
 import { PelmortracksImage } from '@/presentation/widgets/pelmortracks_image';
 import { SearchButton } from '@/presentation/widgets/search/search_button';
 import { artistChips, StreamSources, streamPaging } from '@/presentation/library/stream_sources';
+import { BackButton } from '@/presentation/widgets/back_button';
 
 function ArtistChip({
   artist,
@@ -129,11 +128,7 @@ export function StreamPage({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
-          {navigation.canPop && (
-            <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
+          {navigation.canPop && <BackButton />}
           <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 22 }}>
             {loc.libraryStream}
           </Typography>

@@ -8,7 +8,7 @@ import { useLoc } from '@/utils/ext/localized_context';
 import { useBlocState } from '@/presentation/bloc_binding/bloc_provider';
 import type { HolderPaging } from '@/presentation/common/paging/holder_paging';
 import { PagedListView } from '@/presentation/common/paging/paged_list_view';
-import { emptyPage, failedPage, pageOf } from '@/presentation/common/paging/page_reply';
+import { readPagedStates } from '@/presentation/common/paging/paged_states';
 import { usePagedHolder } from '@/presentation/common/paging/use_paged_holder';
 import { BackAppBar } from '@/presentation/explorer/widgets/back_app_bar';
 import { ProfileBloc } from '@/presentation/profile/bloc/profile_bloc';
@@ -26,14 +26,12 @@ import { ItemPlaylistBig } from '@/presentation/widgets/rows/item_playlist_big';
 export function userPlaylistsPaging(userId: number): HolderPaging<ProfileEvent, ProfileState, Playlist> {
   return {
     pageEvent: (page) => new GetProfilePlaylists(userId, page),
-    readState: (state) =>
-      state instanceof ProfilePlaylists
-        ? pageOf(state.playlistList)
-        : state instanceof ProfileFailed
-          ? failedPage
-          : state instanceof ProfileNoData
-            ? emptyPage
-            : undefined,
+    readState: readPagedStates({
+      loaded: ProfilePlaylists,
+      list: (state) => state.playlistList,
+      failed: ProfileFailed,
+      empty: ProfileNoData,
+    }),
   };
 }
 

@@ -13,6 +13,7 @@ import { useNavigation } from '../../navigation/navigation_context';
 import { settingsBox } from '@/service_locator/app_boxes';
 import { SettingsKeys } from '../../../core/storage/box_keys';
 import { locator } from '../../../service_locator/service_registry';
+import { argbToCss } from '@/core/theme/argb_color';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
@@ -24,13 +25,13 @@ import { LoginWithGmail } from '../../auth/bloc/auth_state';
 import { BlocProvider, useBloc } from '../../bloc_binding/bloc_provider';
 import { assetUrl } from '../../widgets/asset_url';
 import { runGoogleSignIn } from '../google_sign_in_flow';
+import { gmailButtonColors, gmailRed } from '../widgets/gmail_button_colors';
 import { LavaAnimation } from '../widgets/lava_animation';
 import { useSettingsText } from '../widgets/use_settings_text';
 import { useSignInPage } from '../widgets/use_sign_in_page';
 
 /** The app's name until the server settings name it. */
 const defaultAppTitle = 'DJ Vellora';
-const gmailRed = '#C71610';
 const pill = { borderRadius: '25px', minHeight: 48, textTransform: 'none' } as const;
 
 /**
@@ -49,7 +50,7 @@ export function IntroPage({ showBack }: { showBack: boolean }): ReactNode {
 function IntroView({ showBack }: { showBack: boolean }): ReactNode {
   const loc = useLoc();
   const styles = useTextStyles();
-  const { primary, primaryContainer, onSurface, isDark } = useColorHelper();
+  const { colorScheme, primary, primaryContainer, onSurface, isDark } = useColorHelper();
   const navigation = useNavigation();
   const bloc = useBloc(AuthBloc);
   const title = useSettingsText(settingsBox(), SettingsKeys.appTitle, defaultAppTitle);
@@ -77,6 +78,8 @@ function IntroView({ showBack }: { showBack: boolean }): ReactNode {
     });
 
   const label = { ...styles.titleMedium, fontWeight: 700, color: onSurface };
+  const gmail = gmailButtonColors(colorScheme);
+  const gmailFill = argbToCss(gmailRed);
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 480 }}>
       {showBack && (
@@ -129,18 +132,18 @@ function IntroView({ showBack }: { showBack: boolean }): ReactNode {
             sx={{
               ...pill,
               position: 'relative',
-              bgcolor: gmailRed,
-              border: `1px solid ${gmailRed}`,
-              '&:hover': { bgcolor: gmailRed },
+              bgcolor: gmailFill,
+              border: `1px solid ${gmailFill}`,
+              '&:hover': { bgcolor: gmailFill },
             }}
           >
             <SvgIcon
               aria-hidden
-              sx={{ position: 'absolute', left: 16, width: 24, height: 24, color: '#fff' }}
+              sx={{ position: 'absolute', left: 16, width: 24, height: 24, color: argbToCss(gmail.icon) }}
             >
               <path d={mdiGmail} />
             </SvgIcon>
-            <Typography component="span" sx={label}>
+            <Typography component="span" sx={{ ...label, color: argbToCss(gmail.label) }}>
               {loc.signInFlowContinueWithGmail}
             </Typography>
           </Button>

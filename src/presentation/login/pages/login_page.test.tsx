@@ -30,6 +30,22 @@ describe('LoginPage', () => {
     expect(page.calls).toEqual([]);
   });
 
+  it('checks the fields only when "Log in" is tapped', async () => {
+    const page = await openLogin();
+    const user = userField();
+    await page.user.type(user, 'm');
+    await page.user.clear(user);
+    await page.user.type(passwordField(), 'abc');
+    await page.user.tab();
+    expect(screen.queryByText('Email or username required')).toBeNull();
+    expect(screen.queryByText('Password should be atleast 6 characters')).toBeNull();
+    await tapLogIn(page.user);
+    expect(screen.getByText('Email or username required')).toBeTruthy();
+    // Typing does not check again: the error stays until the next tap.
+    await page.user.type(user, 'maya');
+    expect(screen.getByText('Email or username required')).toBeTruthy();
+  });
+
   it('signs in with the texts as typed, a password longer than 15 characters included, and lands on the home tab', async () => {
     const page = await openLogin({ loginWithUsernameAndPassword: accepted, authProfile: profile });
     await page.user.type(userField(), ' maya ');

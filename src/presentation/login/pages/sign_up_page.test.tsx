@@ -57,6 +57,17 @@ describe('SignUpPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it("shows a field's error as the listener types once the field was edited, and no other field's", async () => {
+    const page = await openSignUp();
+    const username = screen.getByLabelText('Username');
+    expect(screen.queryByText('Username should be atleast 6 characters')).toBeNull();
+    await page.user.type(username, 'maya');
+    expect(screen.getByText('Username should be atleast 6 characters')).toBeTruthy();
+    expect(screen.queryByText('Email required')).toBeNull();
+    await page.user.type(username, 'vell');
+    expect(screen.queryByText('Username should be atleast 6 characters')).toBeNull();
+  });
+
   it('keeps only ASCII letters and digits in the user name', async () => {
     const page = await openSignUp();
     await page.user.type(screen.getByLabelText('Username'), 'Maya Lind_2é!');

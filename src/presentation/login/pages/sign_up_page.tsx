@@ -52,7 +52,7 @@ function SignUpForm(): ReactNode {
   const styles = useTextStyles();
   const { onSurfaceVariant, primary } = useColorHelper();
   const bloc = useBloc(AuthBloc);
-  const validation = useFormValidation();
+  const validation = useFormValidation('onUserInteraction');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [email, setEmail] = useState('');

@@ -58,8 +58,9 @@ export function NowPlaying({ handler }: { handler?: AudioPlayerHandler }): React
       <ArrowBackRounded />
     </IconButton>
   );
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
-    <Box sx={{ minHeight: '100%', pb: '107px' }}>
+    <Box ref={setScroller} sx={{ height: '100%', overflowY: 'auto', pb: '107px' }}>
       <MaterialYouAppBar title={loc.nowPlayingTitle} leading={back} />
       {state.processingState === 'idle' ? (
         <Box sx={{ height: 'calc(100vh - 56px - 107px)', display: 'flex', flexDirection: 'column' }}>
@@ -71,7 +72,7 @@ export function NowPlaying({ handler }: { handler?: AudioPlayerHandler }): React
           </Box>
         </Box>
       ) : (
-        item !== null && <NowPlayingStream handler={player} />
+        item !== null && scroller && <NowPlayingStream handler={player} scrollParent={scroller} />
       )}
       <FrostedBar>
         <QueueControlBar handler={player} />

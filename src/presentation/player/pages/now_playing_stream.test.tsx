@@ -1,13 +1,32 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { downloadedSong, song } from '../../../utils/services/audio/fixtures/handler_fixture';
+import { stubLayoutObservers } from '../../explorer/pages/fixtures/feed_harness';
 import { FakePlayerHandler } from '../fixtures/fake_player_handler';
 import { renderPlayer } from '../fixtures/render_player';
 import { NowPlaying } from './now_playing';
 import { NowPlayingStream } from './now_playing_stream';
 
+beforeAll(stubLayoutObservers);
 afterEach(cleanup);
+
+/** The list in a page that scrolls it, 720 high, with entries 72 high. */
+function InPage({ children }: { children: (scroller: HTMLElement) => ReactNode }): ReactNode {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <VirtuosoMockContext value={{ viewportHeight: 720, itemHeight: 72 }}>
+      <div ref={setScroller}>{scroller && children(scroller)}</div>
+    </VirtuosoMockContext>
+  );
+}
+
+const renderQueue = (handler: FakePlayerHandler) =>
+  renderPlayer(
+    <InPage>{(scroller) => <NowPlayingStream handler={handler} scrollParent={scroller} />}</InPage>,
+  );
 
 const five = [1, 2, 3, 4, 5].map((id) => song(id, { download: false }));
 const entries = (container: HTMLElement) => [
@@ -26,14 +45,14 @@ function swipe(entry: HTMLElement, share: number) {
 
 describe('NowPlayingStream', () => {
   it('is empty before the first queue state', async () => {
-    const { container } = await renderPlayer(<NowPlayingStream handler={new FakePlayerHandler()} />);
+    const { container } = await renderQueue(new FakePlayerHandler());
     expect(entries(container)).toEqual([]);
   });
 
   it('marks the playing entry and disables its handle only', async () => {
     const handler = new FakePlayerHandler();
     handler.publishQueue(five, 2);
-    const { container } = await renderPlayer(<NowPlayingStream handler={handler} />);
+    const { container } = await renderQueue(handler);
     expect(entries(container).map((entry) => entry.getAttribute('aria-current'))).toEqual([
       null,
       null,
@@ -53,7 +72,7 @@ describe('NowPlayingStream', () => {
   it('plays an entry when tapped', async () => {
     const handler = new FakePlayerHandler();
     handler.publishQueue(five, 0);
-    await renderPlayer(<NowPlayingStream handler={handler} />);
+    await renderQueue(handler);
     await userEvent.click(screen.getByText('Song 4'));
     expect(handler.sent).toEqual([['skipToQueueItem', 3]]);
   });
@@ -61,7 +80,7 @@ describe('NowPlayingStream', () => {
   it('removes an entry swiped far enough, where it stands in the queue when the swipe ends', async () => {
     const handler = new FakePlayerHandler();
     handler.publishQueue(five, 0);
-    const { container } = await renderPlayer(<NowPlayingStream handler={handler} />);
+    const { container } = await renderQueue(handler);
     const fourth = entries(container)[3]!;
     swipe(entries(container)[1]!, 0.1);
     // Another removal has landed in the handler's queue, but not yet on the screen.
@@ -73,7 +92,7 @@ describe('NowPlayingStream', () => {
   it('cannot swipe the playing entry away', async () => {
     const handler = new FakePlayerHandler();
     handler.publishQueue(five, 2);
-    const { container } = await renderPlayer(<NowPlayingStream handler={handler} />);
+    const { container } = await renderQueue(handler);
     swipe(entries(container)[2]!, 0.8);
     expect(handler.sent).toEqual([]);
   });
@@ -81,7 +100,7 @@ describe('NowPlayingStream', () => {
   it('keeps one entry per occurrence of a song queued twice', async () => {
     const handler = new FakePlayerHandler();
     handler.publishQueue([five[0]!, five[1]!, five[0]!], 1);
-    const { container } = await renderPlayer(<NowPlayingStream handler={handler} />);
+    const { container } = await renderQueue(handler);
     expect(entries(container).map((entry) => entry.getAttribute('data-queue-entry'))).toEqual([
       '1',
       '2',
@@ -89,10 +108,23 @@ describe('NowPlayingStream', () => {
     ]);
   });
 
+  it('draws only the entries in view of a long queue', async () => {
+    const handler = new FakePlayerHandler();
+    handler.publishQueue(
+      Array.from({ length: 5000 }, (_, index) => song(index + 1, { download: false })),
+      0,
+    );
+    const { container } = await renderQueue(handler);
+    const drawn = entries(container);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]!.getAttribute('data-queue-entry')).toBe('1');
+  });
+
   it('offers no download button for a downloaded song', async () => {
     const handler = new FakePlayerHandler();
     handler.publishQueue([downloadedSong('7')], 0);
-    await renderPlayer(<NowPlayingStream handler={handler} />);
+    await renderQueue(handler);
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).not.toContain(
       'Download',
     );
@@ -102,7 +134,11 @@ describe('NowPlayingStream', () => {
 describe('NowPlaying', () => {
   it('shows the empty state while the player is idle, and the queue once it plays', async () => {
     const handler = new FakePlayerHandler();
-    const { container } = await renderPlayer(<NowPlaying handler={handler} />);
+    const { container } = await renderPlayer(
+      <VirtuosoMockContext value={{ viewportHeight: 720, itemHeight: 72 }}>
+        <NowPlaying handler={handler} />
+      </VirtuosoMockContext>,
+    );
     expect(screen.getByText('Go and Play Something')).toBeTruthy();
     act(() => {
       handler.publishQueue(five, 0);

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsKeys } from '../../../core/storage/box_keys';
@@ -84,6 +84,18 @@ describe('ControlButtons', () => {
     expect(shape()).toBe('circle');
     await act(() => boxes.settings.put(SettingsKeys.circularPlayButton, false));
     expect(shape()).toBe('rounded');
+  });
+
+  it('shrinks the full-size play button in 20 ms while pressed and lets it back in 120 ms', async () => {
+    const handler = new FakePlayerHandler();
+    handler.publishQueue(three, 0);
+    await renderPlayer(<ControlButtons handler={handler} mini={false} names={['Play/Pause']} />);
+    const zoom = screen.getByRole('button', { name: /^(Play|Pause)$/ }).parentElement!;
+    const motion = () => [zoom.style.transform, zoom.style.transition.match(/\d+ms/)?.[0]];
+    fireEvent.pointerDown(zoom);
+    expect(motion()).toEqual(['scale(0.9)', '20ms']);
+    fireEvent.pointerUp(zoom);
+    expect(motion()).toEqual(['none', '120ms']);
   });
 
   it('leaves an empty space for a name it does not know, and for like and download of a downloaded song', async () => {

@@ -12,6 +12,7 @@ import type { Box as StorageBox } from '../../../core/storage/box';
 import { SettingsKeys } from '../../../core/storage/box_keys';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { useColorHelper } from '../../../utils/ext/color_extension';
+import { ZoomTapAnimation } from '../../../utils/helper/zoom_tap_animation';
 import { useLoc } from '../../../utils/ext/localized_context';
 import type { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
 import { positionDataStream } from '@/utils/services/audio/session/position_data';
@@ -19,12 +20,6 @@ import { playedShare } from '../transport/transport_rules';
 import { useBoxFlag } from '../use_box_flag';
 import { useStream, useValueStream } from '../use_stream';
 import { ProgressRing } from './progress_ring';
-
-/** A press shrinks the button a little and lets it spring back. */
-const zoomOnTap = {
-  transition: 'transform 150ms ease-out',
-  '&:active': { transform: 'scale(0.9)' },
-} as const;
 
 function MiniPlayPause({
   handler,
@@ -68,7 +63,7 @@ function FullPlayPause({
   const theme = useTheme();
   const circular = useBoxFlag(settings, SettingsKeys.circularPlayButton, false);
   return (
-    <Box sx={{ width: 59, height: 59, display: 'grid', placeItems: 'center', ...zoomOnTap }}>
+    <ZoomTapAnimation>
       <Tooltip title={playing ? loc.playerPause : loc.playerPlay}>
         <Fab
           onClick={onPress}
@@ -86,7 +81,7 @@ function FullPlayPause({
           {playing ? <PauseRounded /> : <PlayArrowRounded />}
         </Fab>
       </Tooltip>
-    </Box>
+    </ZoomTapAnimation>
   );
 }
 

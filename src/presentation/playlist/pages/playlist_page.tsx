@@ -1,4 +1,3 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -9,7 +8,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigation } from '@/presentation/navigation/navigation_context';
-import { rootLog } from '../../../core/resources/log';
 import { argbToCss, type Argb } from '../../../core/theme/argb_color';
 import type { Playlist } from '../../../data/playlist/model/playlist';
 import type { ItemSongModel } from '../../../data/track/model/item_song_model';
@@ -18,9 +16,9 @@ import { useColorHelper } from '../../../utils/ext/color_extension';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
-import { exactColors } from '@/presentation/widgets/cover_palette';
+import { exactColors, useCoverPalette, type PaletteSource } from '@/presentation/widgets/cover_palette';
 import { shareWithFeedback } from '../../../utils/helper/share_with_feedback';
-import type { PaletteSource } from '../../album/widgets/album_cover_colors';
+import type { CoverPalette } from '../../../utils/helper/pelmortracks_palette';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AddToPlaylistEvent, DeletePlaylistEvent } from '../../auth/bloc/auth_event';
 import {
@@ -30,7 +28,6 @@ import {
   DeletePlaylistState,
 } from '../../auth/bloc/auth_state';
 import { useBlocListener, useBlocState } from '../../bloc_binding/bloc_provider';
-import { coverRendition } from '../../explorer/widgets/cover_renditions';
 import { showModalPlaylistDescrition } from '../../modal/modal_playlist_descrition';
 import { ModalUpdatePlaylist } from '../../modal/modal_update_playlist';
 import { HapticFeedback } from '../../widgets/haptic_feedback';
@@ -49,9 +46,12 @@ import {
   songsAfterRemoval,
   titleOpacity,
 } from './playlist_page_rules';
+import { BackButton } from '@/presentation/widgets/back_button';
 
 /** The header's colours until the cover's palette arrives; only the second one is used. */
 const defaultPalette: readonly Argb[] = [0xff2e2a33, 0xff141216];
+/** The header's gradient: the cover's palette, the default palette until it arrives or when it fails. */
+const headerColors = (found: CoverPalette): readonly Argb[] => found.colors;
 
 export interface PlaylistPageProps {
   playlist: Playlist;
@@ -60,25 +60,6 @@ export interface PlaylistPageProps {
   makeAuthBloc?: () => AuthBloc;
   makePlaylistBloc?: () => PlaylistBloc;
   palette?: PaletteSource;
-}
-
-/** The cover's palette, asked for once; the default palette until it arrives or when it fails. */
-function useHeaderPalette(image: string | undefined, palette: PaletteSource): readonly Argb[] {
-  const [colors, setColors] = useState(defaultPalette);
-  const [address] = useState(() => coverRendition(image, 'square112'));
-  const [source] = useState(() => palette);
-  useEffect(() => {
-    if (address === undefined) return;
-    let open = true;
-    source(address).then(
-      (found) => open && setColors(found.colors),
-      (error: unknown) => rootLog.info(`The playlist cover gave no palette: ${String(error)}`),
-    );
-    return () => {
-      open = false;
-    };
-  }, [address, source]);
-  return colors;
 }
 
 /**
@@ -103,7 +84,7 @@ export function PlaylistPage({
   const [playlist, setPlaylist] = useState(given);
   const [songs, setSongs] = useState<readonly ItemSongModel[]>([]);
   const [opacity, setOpacity] = useState(0);
-  const colors = useHeaderPalette(given.image, palette);
+  const colors = useCoverPalette(given.image, palette, defaultPalette, headerColors, 'playlist');
   const signedIn = useSignedInProfileOnce();
   const owner = isPlaylistOwner(action, given, signedIn);
   // Tracks whose removal is in flight: a second tap on one would put it back.
@@ -192,11 +173,7 @@ export function PlaylistPage({
         sx={{ ...(tint !== undefined && { backgroundColor: tint, backgroundImage: 'none' }), zIndex: 2 }}
       >
         <Toolbar sx={{ gap: 1 }}>
-          {navigation.canPop && (
-            <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
+          {navigation.canPop && <BackButton />}
           <Typography
             component="h2"
             data-testid="playlist-title"

@@ -3,7 +3,7 @@ import type { ItemSongModel } from '../../../data/track/model/item_song_model';
 import { locator } from '../../../service_locator/service_registry';
 import type { HolderPaging } from '../../common/paging/holder_paging';
 import { PagedListView } from '../../common/paging/paged_list_view';
-import { emptyPage, failedPage, pageOf } from '../../common/paging/page_reply';
+import { readPagedStates } from '../../common/paging/paged_states';
 import { usePagedHolder } from '../../common/paging/use_paged_holder';
 import { IndentedDivider } from '../../widgets/indented_divider';
 import { ItemListBig } from '@/presentation/widgets/rows/item_list_big';
@@ -17,14 +17,12 @@ import { TrackFailedState, TrackFetchSuccess, TrackNoData, type TrackState } fro
 export function trackListPaging(kind: string): HolderPaging<TrackEvent, TrackState, ItemSongModel> {
   return {
     pageEvent: (page) => new TrackFetch(page, kind),
-    readState: (state) =>
-      state instanceof TrackFetchSuccess
-        ? pageOf(state.trackList)
-        : state instanceof TrackNoData
-          ? emptyPage
-          : state instanceof TrackFailedState
-            ? failedPage
-            : undefined,
+    readState: readPagedStates({
+      loaded: TrackFetchSuccess,
+      list: (state) => state.trackList,
+      failed: TrackFailedState,
+      empty: TrackNoData,
+    }),
   };
 }
 

@@ -1,29 +1,37 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { BannerAd } from '../../../platform/ads/ad_views';
-import { useLoc } from '../../../utils/ext/localized_context';
+import type { BannerAd } from '@/platform/ads/ad_views';
+import { useLoc } from '@/utils/ext/localized_context';
 
-/** The view of a loaded banner, at the banner's own size; a tap opens the ad. */
+/**
+ * The view of a loaded banner: a slot marked as an ad, at the banner's size
+ * or, on a narrower screen, scaled down to the width there is with the
+ * banner's proportions. A placeholder opens nothing, so the slot takes no taps.
+ */
 export function AdWidget({ ad }: { ad: BannerAd }): ReactNode {
   const loc = useLoc();
+  const { width, height } = ad.size;
   return (
-    <ButtonBase
+    <Box
+      component="aside"
       aria-label={loc.adPlaceholderLabel}
-      onClick={() => ad.open()}
       sx={{
-        width: ad.size.width,
-        height: ad.size.height,
-        flexShrink: 0,
+        width: `min(100%, ${width}px)`,
+        aspectRatio: `${width} / ${height}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
         border: 1,
         borderColor: 'divider',
         borderRadius: 1,
         bgcolor: 'action.hover',
       }}
     >
-      <Typography variant="overline" color="text.secondary">
+      <Typography variant="overline" color="text.secondary" noWrap>
         {loc.adPlaceholderLabel}
       </Typography>
-    </ButtonBase>
+    </Box>
   );
 }

@@ -43,7 +43,7 @@ export function AdmobBannerWidget({ adUnitId }: { adUnitId: string }): ReactNode
 
   if (!loaded) return null;
   return (
-    <Box sx={{ p: 2, maxWidth: '100%', overflowX: 'auto' }}>
+    <Box sx={{ p: 2 }}>
       <AdWidget ad={loaded} />
     </Box>
   );

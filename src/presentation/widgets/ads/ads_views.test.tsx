@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
 import { Logger } from '../../../core/resources/log';
-import type { BannerAd } from '../../../platform/ads/ad_views';
 import { PageVisibilityAppState } from '../../../platform/ads/page_visibility_app_state';
 import { PlaceholderAdsSdk } from '../../../platform/ads/placeholder_ads_sdk';
 import { ManualAppState, ScriptedAdsSdk } from '../../../platform/ads/scripted_ads_sdk';
@@ -35,7 +34,7 @@ describe('AdmobBannerWidget', () => {
     const ads = new ScriptedAdsSdk();
     setAdsSdk(ads);
     const { unmount } = await renderInApp(<FeedSection adUnitId="unit-banner" />);
-    expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
+    expect(screen.queryByRole('complementary', { name: 'Advertisement' })).toBeNull();
 
     const banner = ads.banners[0]!;
     expect(banner).toMatchObject({ adUnitId: 'unit-banner', size: { width: 728, height: 90 }, loads: 1 });
@@ -43,8 +42,7 @@ describe('AdmobBannerWidget', () => {
     for (let tap = 0; tap < 3; tap += 1)
       fireEvent.click(screen.getByRole('button', { name: 'render again' }));
     expect(ads.banners).toHaveLength(1);
-    const view = screen.getByRole('button', { name: 'Advertisement' });
-    expect(getComputedStyle(view)).toMatchObject({ width: '728px', height: '90px' });
+    const view = screen.getByRole('complementary', { name: 'Advertisement' });
     expect(getComputedStyle(view.parentElement!).padding).toBe('16px');
 
     unmount();
@@ -79,6 +77,7 @@ describe('PlaceholderAdsSdk', () => {
     };
     act(() => ad.show());
     expect(screen.getByText('Advertisement')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('unit-interstitial');
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     await waitFor(() => expect(events).toEqual(['shown', 'dismissed']));
     expect(screen.queryByText('Advertisement')).toBeNull();
@@ -92,22 +91,13 @@ describe('PlaceholderAdsSdk', () => {
     await expect(placeholderAds().loadInterstitialAd('')).rejects.toThrow('The ad unit id is empty');
   });
 
-  it('opens a tapped banner and reports it closed', async () => {
-    await renderInApp(<div />);
-    const events: string[] = [];
-    const record = (event: string) => (ad: BannerAd) => events.push(`${event} ${ad.adUnitId}`);
-    const banner = placeholderAds().createBannerAd(
-      'unit-banner',
-      { width: 728, height: 90 },
-      { onAdLoaded: record('loaded'), onAdOpened: record('opened'), onAdClosed: record('closed') },
-    );
-    banner.load();
-    await waitFor(() => expect(events).toEqual(['loaded unit-banner']));
-    act(() => banner.open());
-    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
-    await waitFor(() =>
-      expect(events).toEqual(['loaded unit-banner', 'opened unit-banner', 'closed unit-banner']),
-    );
+  it('shows a loaded banner as a marked slot that opens nothing and never shows its unit id', async () => {
+    setAdsSdk(placeholderAds());
+    await renderInApp(<AdmobBannerWidget adUnitId="unit-banner" />);
+    const view = await screen.findByRole('complementary', { name: 'Advertisement' });
+    fireEvent.click(view);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.body.textContent).not.toContain('unit-banner');
   });
 
   it('reports no load of a banner disposed before it loaded', async () => {

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SettingsKeys } from '@/core/storage/box_keys';
+import { argbFromChannels } from '@/core/theme/argb_color';
+import { contrastRatio, READABLE_RATIO } from '@/core/theme/readable_contrast';
 import { ItemSongModel } from '@/data/track/model/item_song_model';
 import { MediaItemConverter } from '@/utils/helper/media_item_converter';
 import { song } from '@/utils/services/audio/fixtures/handler_fixture';
@@ -120,6 +122,18 @@ describe('PlayAndShuffleButton', () => {
     await renderPlayer(<PlayAndShuffleButton songs={songs} />);
     await userEvent.click(screen.getByRole('button', { name }));
     expect(init).toHaveBeenCalledWith(0, false, songs.map(ItemSongModel.toJson), { shuffle });
+  });
+
+  it.each(['Play all', 'Shuffle'])('"%s" reads at 4.5:1 or more on its own fill', async (name) => {
+    await renderPlayer(<PlayAndShuffleButton songs={songs} />);
+    const style = getComputedStyle(screen.getByRole('button', { name }));
+    const argb = (css: string) => {
+      const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
+      return argbFromChannels(255, red, green, blue);
+    };
+    expect(contrastRatio(argb(style.color), argb(style.backgroundColor))).toBeGreaterThanOrEqual(
+      READABLE_RATIO,
+    );
   });
 
   it('sends nothing for an empty list', async () => {

@@ -8,7 +8,7 @@ import type { PlaceholderAdPresenter } from '@/platform/ads/placeholder_ads_sdk'
 import { useLoc } from '../../ext/localized_context';
 import { openDialog } from '../../ext/dialog_host';
 
-function PlaceholderAdDialog({ adUnitId, onClose }: { adUnitId: string; onClose: () => void }): ReactNode {
+function PlaceholderAdDialog({ onClose }: { onClose: () => void }): ReactNode {
   const loc = useLoc();
   return (
     <Dialog open fullScreen onClose={onClose} slotProps={{ paper: { 'aria-label': loc.adPlaceholderLabel } }}>
@@ -19,18 +19,19 @@ function PlaceholderAdDialog({ adUnitId, onClose }: { adUnitId: string; onClose:
       >
         <CloseRounded />
       </IconButton>
-      <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 1, p: 3 }}>
+      <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography variant="h5" component="p">
           {loc.adPlaceholderLabel}
-        </Typography>
-        <Typography variant="caption" color="text.secondary">
-          {adUnitId}
         </Typography>
       </Stack>
     </Dialog>
   );
 }
 
-/** Shows a full-screen placeholder ad over the app; resolves once the listener closes it (Back closes it too). */
-export const presentPlaceholderAd: PlaceholderAdPresenter = ({ adUnitId }) =>
-  openDialog((close) => <PlaceholderAdDialog adUnitId={adUnitId} onClose={close} />).closed;
+/**
+ * Shows a full-screen placeholder ad over the app, marked as an ad and
+ * without its unit id (an address for the ad network, not for the
+ * listener); resolves once the listener closes it (Back closes it too).
+ */
+export const presentPlaceholderAd: PlaceholderAdPresenter = () =>
+  openDialog((close) => <PlaceholderAdDialog onClose={close} />).closed;

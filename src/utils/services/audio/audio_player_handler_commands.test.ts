@@ -138,6 +138,22 @@ describe('the sleep counter', () => {
     expect([handler.mediaItem.value?.id, handler.playbackState.value.playing]).toEqual(['3', false]);
   });
 
+  it.each([
+    ['repeat one', 'one', [song(1), song(2)]],
+    ['repeat all over one song', 'all', [song(1)]],
+  ] as const)('counts the song again under %s and stops', async (_, mode, songs) => {
+    const { handler, element } = await start();
+    await playList(handler, [...songs]);
+    await handler.setRepeatMode(mode);
+    await handler.customAction('sleepCounter', { count: 2 });
+    element.advance(181);
+    await flush();
+    expect(handler.playbackState.value.playing).toBe(true);
+    element.advance(181);
+    await flush();
+    expect([handler.mediaItem.value?.id, handler.playbackState.value.playing]).toEqual(['1', false]);
+  });
+
   it('is cleared by a count of 0', async () => {
     const { handler, element } = await start();
     await playList(handler, [song(1), song(2)]);

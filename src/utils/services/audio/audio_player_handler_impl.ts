@@ -229,6 +229,8 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
       this.sleepTimer.check();
       this.keepResumePoint();
     });
+    // The same entry again is one more song for the sleep counter.
+    player.repeatStream.subscribe(() => this.countSong());
     const { loaded } = await this.restore();
     return { restored: loaded };
   }
@@ -577,10 +579,11 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
       this.radio.detach();
       await this.playlist.clear();
       await this.playlist.addAll(this.sources.sourcesFor(items));
-      this.session.storeNewList(items, index);
       this.sourceGeneration += 1;
       const loading = this.player.setAudioSource(this.playlist, { initialIndex: index });
       const playing = this.player.play();
+      // Stored once the element has its source, so storage never holds the start back.
+      this.session.storeNewList(items, index);
       return { outcome: Promise.all([loading, playing]) };
     });
     void started

@@ -24,7 +24,7 @@ export function parsePlaylistFile(text: string): PlaylistFile {
   };
 }
 
-/** Whether an address names a playlist file: its path ends in ".m3u" or ".m3u8", in any letter case. */
-export function isPlaylistAddress(address: URL): boolean {
-  return /\.m3u8?$/i.test(address.pathname);
+/** Whether a station address names a playlist file: its text ends in ".m3u" or ".m3u8", in exactly that case. */
+export function isPlaylistAddress(address: string): boolean {
+  return address.endsWith('.m3u') || address.endsWith('.m3u8');
 }

@@ -14,7 +14,6 @@ const playlists = files({
   'http://radio.example/live.m3u': {
     body: '#EXTM3U\r\n#EXTINF:-1,Live\r\nhttp://radio.example/live.mp3\r\n',
   },
-  'http://radio.example/LIVE.M3U?key=1': { body: 'live.mp3' },
   'http://radio.example/dir/relative.m3u': { body: '#EXTM3U\n../streams/live.aac\n' },
   'http://radio.example/hls.m3u8': { body: '#EXTM3U\n#EXT-X-TARGETDURATION:6\n#EXTINF:6,\nseg-1.ts\n' },
   'http://radio.example/flat.m3u8': { body: '#EXTM3U\nhttps://cdn.example/flat.mp3\n' },
@@ -42,9 +41,14 @@ describe('resolveStationStream', () => {
       { address: 'http://radio.example/live.mp3', format: 'stream' },
     ],
     [
-      'an upper-case playlist name with a query',
-      'http://radio.example/LIVE.M3U?key=1',
-      { address: 'http://radio.example/live.mp3', format: 'stream' },
+      'an upper-case playlist name, as it is: only the exact endings are fetched',
+      'http://radio.example/LIVE.M3U',
+      { address: 'http://radio.example/LIVE.M3U', format: 'stream' },
+    ],
+    [
+      'a playlist name before a query, as it is',
+      'http://radio.example/live.m3u?key=1',
+      { address: 'http://radio.example/live.m3u?key=1', format: 'stream' },
     ],
     [
       'a relative entry, against the file',

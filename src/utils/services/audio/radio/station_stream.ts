@@ -28,7 +28,7 @@ export async function resolveStationStream(
   fetchFile: typeof fetch = (input, init) => fetch(input, init),
 ): Promise<StationStream> {
   const station = requireWebAddress(address);
-  if (!isPlaylistAddress(station)) return { address, format: 'stream' };
+  if (!isPlaylistAddress(address)) return { address, format: 'stream' };
   const reply = await fetchFile(station.href);
   if (reply.status !== 200) throw new Error('Failed to load M3U file');
   const playlist = parsePlaylistFile(await reply.text());

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, sharedBrowser } from './harness/browser';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ExtraKind } from '../src/app/routes/route_definition';
-import { namedRoutes, type RouteName } from '../src/app/routes/route_table';
-import type { JsonMap } from '../src/core/api/json_readers';
-import { Album } from '../src/data/album/model/album';
-import { Artist } from '../src/data/artist/model/artist';
-import { Production } from '../src/data/explorer/model/production';
-import { Playlist } from '../src/data/playlist/model/playlist';
-import { Profile } from '../src/data/profile/model/profile';
-import { api } from './harness/app_api';
-import { appUrl, sharedBrowser } from './harness/browser';
+import type { ExtraKind } from '../../src/app/routes/route_definition';
+import { namedRoutes, type RouteName } from '../../src/app/routes/route_table';
+import type { JsonMap } from '../../src/core/api/json_readers';
+import { Album } from '../../src/data/album/model/album';
+import { Artist } from '../../src/data/artist/model/artist';
+import { Production } from '../../src/data/explorer/model/production';
+import { Playlist } from '../../src/data/playlist/model/playlist';
+import { Profile } from '../../src/data/profile/model/profile';
+import { api } from '../harness/app_api';
+import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 
