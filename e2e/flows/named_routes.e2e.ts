@@ -18,14 +18,7 @@ const browser = sharedBrowser();
  * placeholder page for now. Empty this list as their pages land; a route
  * left here after its page has landed fails the test.
  */
-const routesAwaitingTheirPage: readonly RouteName[] = [
-  'account',
-  'edit-profile',
-  'edit-bio',
-  'edit-social',
-  'change-password',
-  'delete-account',
-];
+const routesAwaitingTheirPage: readonly RouteName[] = [];
 
 /** Routes whose page draws nothing while nothing plays, as here. */
 const routesBlankWhileIdle: readonly RouteName[] = ['player'];

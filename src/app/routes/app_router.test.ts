@@ -147,4 +147,30 @@ describe('AppRouter', () => {
     expect(history.entries.map((entry) => entry.url)).toEqual(['/homepage', '/landing/album-songs']);
     expect(history.index).toBe(1);
   });
+
+  it('removes a page below the top and keeps it out when Back walks through older entries', () => {
+    const { router, locations, history } = startAt('/');
+    router.pushNamed({ name: 'account' });
+    const account = router.snapshot().root[1]!.key;
+    router.pushNamed({ name: 'change-password' });
+
+    router.remove(account);
+    expect(locations()).toEqual(['/homepage', '/landing/change-password']);
+    expect(history.current.url).toBe('/landing/change-password');
+
+    history.traverse(-1);
+    expect(locations()).toEqual(['/homepage']);
+  });
+
+  it('removes the top page as a pop does, and ignores an unknown key and the base page', () => {
+    const { router, locations, history } = startAt('/');
+    router.pushNamed({ name: 'account' });
+    router.remove('no-such-page');
+    router.remove(shellKey);
+    expect(locations()).toEqual(['/homepage', '/landing/account']);
+
+    router.remove(router.snapshot().root[1]!.key);
+    expect(locations()).toEqual(['/homepage']);
+    expect(history.index).toBe(0);
+  });
 });

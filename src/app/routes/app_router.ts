@@ -12,6 +12,7 @@ import {
   topNavigator,
   withBranch,
   withoutTop,
+  withoutPage,
   withPushed,
   type NavigationState,
 } from './navigation_state';
@@ -52,6 +53,8 @@ export class AppRouter implements Router {
   private state: NavigationState;
   private pushedKey: string | undefined;
   private readonly builders = new Map<string, PageBuilder>();
+  /** Pages taken out of their stack from below the top: the history entries made before still name them. */
+  private readonly removed = new Set<string>();
   private readonly listeners = new Listeners();
   private markMounted!: () => void;
   private readonly mounted = new Promise<void>((resolve) => (this.markMounted = resolve));
@@ -144,6 +147,26 @@ export class AppRouter implements Router {
     this.pop(navigator);
   }
 
+  /**
+   * Takes the page of `key` off its stack wherever it lies, leaving the pages
+   * above and below it as they are. The top page leaves as a pop does; a page
+   * below it also leaves the history entries that still hold it, so Back
+   * never shows it again.
+   */
+  remove(key: string): void {
+    const navigator = this.navigatorOf(key);
+    if (navigator === undefined) return;
+    if (stackOf(this.state, navigator).at(-1)?.key === key) {
+      this.pop(navigator);
+      return;
+    }
+    this.removed.add(key);
+    this.builders.delete(key);
+    this.state = withoutPage(this.state, key);
+    this.write('replace');
+    this.notify();
+  }
+
   canPop(navigator: NavigatorId = topNavigator(this.state)): boolean {
     return canPop(this.state, navigator);
   }
@@ -161,6 +184,13 @@ export class AppRouter implements Router {
     this.state = next;
     this.write('replace');
     this.notify();
+  }
+
+  /** The navigator whose stack holds the page of `key` above its base, if any. */
+  private navigatorOf(key: string): NavigatorId | undefined {
+    if (this.state.root.slice(1).some((entry) => entry.key === key)) return 'root';
+    const branch = this.state.branchPages.findIndex((pages) => pages.some((entry) => entry.key === key));
+    return branch === -1 ? undefined : branch;
   }
 
   private startAt(location: string): NavigationState {
@@ -213,7 +243,8 @@ export class AppRouter implements Router {
     }
     const record = readHistoryRecord(data);
     if (record) {
-      this.state = keepingPages(record.state, (key) => this.builders.has(key));
+      const restored = keepingPages(record.state, (key) => this.builders.has(key));
+      this.state = [...this.removed].reduce(withoutPage, restored);
       this.pushedKey = record.pushedKey;
     } else {
       this.state = this.startAt(this.env.location());

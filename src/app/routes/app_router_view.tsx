@@ -64,7 +64,12 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
     <Box sx={{ position: 'fixed', inset: 0, mx: 'auto', maxWidth: appMaxWidth }}>
       <NavigatorScope router={router} navigator="root">
         {state.root.map((entry, index) => (
-          <PageLayer key={entry.key} covered={isCovered(state.root, index)} opaque={isOpaque(entry)}>
+          <PageLayer
+            key={entry.key}
+            pageKey={entry.key}
+            covered={isCovered(state.root, index)}
+            opaque={isOpaque(entry)}
+          >
             {entry.kind === 'route' ? (
               <RoutePage router={router} state={state} entry={entry} />
             ) : (

@@ -44,7 +44,12 @@ export function BranchStack({
                 <ContentWidget index={index} />
               </PageLayer>
               {pages.map((page, pageIndex) => (
-                <PageLayer key={page.key} covered={isCovered(stack, pageIndex + 1)} opaque={page.opaque}>
+                <PageLayer
+                  key={page.key}
+                  pageKey={page.key}
+                  covered={isCovered(stack, pageIndex + 1)}
+                  opaque={page.opaque}
+                >
                   {router.builderOf(page.key)?.()}
                 </PageLayer>
               ))}

@@ -105,6 +105,14 @@ export function withoutTop(state: NavigationState, navigator: NavigatorId): Navi
   };
 }
 
+/** The state without the page of `key`, wherever it lies in its stack; the base of the root stack stays. */
+export function withoutPage(state: NavigationState, key: string): NavigationState {
+  return {
+    root: state.root.filter((entry, index) => index === 0 || entry.key !== key),
+    branchPages: state.branchPages.map((pages) => pages.filter((entry) => entry.key !== key)),
+  };
+}
+
 /** The shell switched to another branch; `clearBranch` also takes the branch back to its tab page. */
 export function withBranch(state: NavigationState, index: number, clearBranch: boolean): NavigationState {
   const location = branchPaths[index];

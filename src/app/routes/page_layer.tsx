@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { PageScope } from '@/presentation/navigation/navigation_context';
 import { isOpaque } from './navigation_state';
 
 /**
@@ -10,10 +11,13 @@ import { isOpaque } from './navigation_state';
 export function PageLayer({
   covered,
   opaque,
+  pageKey,
   children,
 }: {
   covered: boolean;
   opaque: boolean;
+  /** The key of the page's stack entry; a branch's tab page has none. */
+  pageKey?: string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -30,7 +34,7 @@ export function PageLayer({
         bgcolor: opaque ? 'background.default' : 'transparent',
       }}
     >
-      {children}
+      {pageKey === undefined ? children : <PageScope pageKey={pageKey}>{children}</PageScope>}
     </Box>
   );
 }

@@ -13,7 +13,6 @@ import {
   lazyPage,
   noExtra,
   optionalRecordsExtra,
-  placeholder,
   recordExtra,
   recordsExtra,
   textExtra,
@@ -205,12 +204,41 @@ const routeTable = {
     ),
     props: ({ extra }) => ({ production: extra }),
   }),
-  account: child('account', noExtra, placeholder('AccountPage')),
-  'edit-profile': child('edit-profile', recordExtra<Profile>(), placeholder('EditProfilePage')),
-  'edit-bio': child('edit-bio', recordExtra<Profile>(), placeholder('EditBioPage')),
-  'edit-social': child('edit-social', recordExtra<Profile>(), placeholder('EditSocialPage')),
-  'change-password': child('change-password', noExtra, placeholder('ChangePasswordPage')),
-  'delete-account': child('delete-account', noExtra, placeholder('DeleteAccountPage')),
+  account: child(
+    'account',
+    noExtra,
+    withoutProps(lazyPage(() => import('../../presentation/account/pages/account_page'), 'AccountPage')),
+  ),
+  // The page shows the stored profile, whatever profile the push carries.
+  'edit-profile': child(
+    'edit-profile',
+    ignoredExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/account/pages/edit_profile_page'), 'EditProfilePage'),
+    ),
+  ),
+  'edit-bio': child('edit-bio', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/account/pages/edit_bio_page'), 'EditBioPage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
+  'edit-social': child('edit-social', recordExtra<Profile>(), {
+    page: lazyPage(() => import('../../presentation/account/pages/edit_social_page'), 'EditSocialPage'),
+    props: ({ extra }) => ({ profile: extra }),
+  }),
+  'change-password': child(
+    'change-password',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/account/pages/change_password_page'), 'ChangePasswordPage'),
+    ),
+  ),
+  'delete-account': child(
+    'delete-account',
+    noExtra,
+    withoutProps(
+      lazyPage(() => import('../../presentation/account/pages/delete_account_page'), 'DeleteAccountPage'),
+    ),
+  ),
   'show-song': child('show-song/:type/:title', recordsExtra<SongMap>(), {
     page: lazyPage(() => import('../../presentation/library/downloads/show_songs'), 'ShowSongs'),
     props: ({ extra, pathParameters }) => ({

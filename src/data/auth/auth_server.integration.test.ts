@@ -323,13 +323,13 @@ describe('the account layers against the reference server', () => {
   });
 
   it('keeps the account on a wrong deletion password, deletes it with the right one, then logs out', async () => {
-    expect(await maya.send(new DeleteAccountEvent('wrong password'))).toEqual([
+    expect(await maya.send(new DeleteAccountEvent({ password: 'wrong password' }))).toEqual([
       new AuthLoading(),
       new AuthFailure('Wrong password'),
     ]);
     expect(valueOf(await maya.repository.authProfile()).status).toBe(true);
 
-    expect(await maya.send(new DeleteAccountEvent(password))).toEqual([
+    expect(await maya.send(new DeleteAccountEvent({ password }))).toEqual([
       new AuthLoading(),
       new DeleteAccountState(true),
     ]);

@@ -31,6 +31,7 @@ const navigationOf = (router: AppRouter): Navigation => ({
   push: (build) => router.push(build),
   pop: () => void router.pop('root'),
   popThen: (next) => router.popThen('root', next),
+  removeThisPage: () => undefined,
   canPop: true,
 });
 

@@ -17,6 +17,8 @@ export interface Router {
   pop(navigator: NavigatorId): boolean;
   /** Pops, then runs `next` once the pop has taken effect. */
   popThen(navigator: NavigatorId, next: () => void): void;
+  /** Takes the page of `key` off its stack, also when it is not on top. */
+  remove(key: string): void;
 }
 
 interface NavigatorScopeValue {
@@ -36,6 +38,13 @@ export function NavigatorScope({
   return <NavigatorScopeContext value={value}>{children}</NavigatorScopeContext>;
 }
 
+const PageKeyContext = createContext<string | undefined>(undefined);
+
+/** Names the page a subtree belongs to, so the page can take itself off its stack. */
+export function PageScope({ pageKey, children }: { pageKey: string; children: ReactNode }): ReactNode {
+  return <PageKeyContext value={pageKey}>{children}</PageKeyContext>;
+}
+
 /** What a screen does with the navigation. */
 export interface Navigation {
   /** Opens a named page above the shell, with its extra and path parameters. */
@@ -48,6 +57,8 @@ export interface Navigation {
   pop(): void;
   /** Pops the top page of the nearest navigator, then runs `next` once it is gone (to open another page in its place). */
   popThen(next: () => void): void;
+  /** Takes the page this screen is on off its stack, leaving the pages above it; nothing outside a page. */
+  removeThisPage(): void;
   /** Whether the nearest navigator has a page to pop. */
   readonly canPop: boolean;
 }
@@ -55,6 +66,7 @@ export interface Navigation {
 /** The navigation of the nearest navigator. */
 export function useNavigation(): Navigation {
   const scope = useContext(NavigatorScopeContext);
+  const pageKey = useContext(PageKeyContext);
   if (!scope) throw new Error('useNavigation is used outside the router');
   const { router, navigator } = scope;
   const canPop = useSyncExternalStore(router.subscribe, () => router.canPop(navigator));
@@ -69,8 +81,11 @@ export function useNavigation(): Navigation {
         }),
       pop: () => void router.pop(navigator),
       popThen: (next) => router.popThen(navigator, next),
+      removeThisPage: () => {
+        if (pageKey !== undefined) router.remove(pageKey);
+      },
       canPop,
     }),
-    [router, navigator, canPop],
+    [router, navigator, canPop, pageKey],
   );
 }

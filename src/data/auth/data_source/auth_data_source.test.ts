@@ -163,12 +163,21 @@ describe('AuthDataSource requests', () => {
     ],
     [
       'deleteAccount sends its body',
-      (s) => s.deleteAccount('pw'),
+      (s) => s.deleteAccount({ password: 'pw' }),
       'DELETE',
       '/api/account/delete',
       { password: 'pw' },
       { status: true },
-      true,
+      { status: true },
+    ],
+    [
+      "deleteAccount of a Google account sends its ID token and keeps a refusal's message",
+      (s) => s.deleteAccount({ id_token: 'h.p.s' }),
+      'DELETE',
+      '/api/account/delete',
+      { id_token: 'h.p.s' },
+      { status: false, message: 'Not this Google account' },
+      { status: false, message: 'Not this Google account' },
     ],
     [
       'like',
@@ -288,7 +297,7 @@ describe('AuthDataSource requests', () => {
   });
 
   it.each([
-    ['a missing "status"', (s: AuthDataSource) => s.deleteAccount('pw'), { message: 'odd' }],
+    ['a missing "status"', (s: AuthDataSource) => s.deleteAccount({ password: 'pw' }), { message: 'odd' }],
     ['"data" of another type', (s: AuthDataSource) => s.like({ track_id: '1', type: 1 }), { data: 'yes' }],
     ['an envelope "status" of another type', (s: AuthDataSource) => s.authProfile(), { status: 'yes' }],
     ['a typed setting of another type', (s: AuthDataSource) => s.appSettings(), { e_per_page: '10' }],

@@ -3,6 +3,7 @@ import { apiPath } from '../../../core/api/api_path';
 import { left, type Result } from '../../../core/api/result';
 import { ServerFailure } from '../../../core/error/failures';
 import type { PlaylistList } from '../../playlist/model/playlist_list';
+import type { AccountDeletionProof } from '../model/account_deletion_proof';
 import type { AddToPlaylistResponse } from '../model/add_to_playlist_response';
 import type { AppSetting } from '../model/app_setting';
 import type { AuthProfile } from '../model/auth_profile';
@@ -16,6 +17,7 @@ import { PlaylistsRequestModel } from '../model/playlists_request_model';
 import { ProfileData } from '../model/profile_data';
 import type { RegisterResponse } from '../model/register_response';
 import { RegisterSocialRequest } from '../model/register_social_request';
+import type { ReplyOutcome } from '../model/reply_values';
 import type { UpdateAccountResponse } from '../model/update_account_response';
 import type { IAuthDataSource } from './i_auth_data_source';
 import type { ImageKind, SubscriptionType } from '@/domain/auth/repository/i_auth_repository';
@@ -109,8 +111,9 @@ export class AuthDataSource implements IAuthDataSource {
     return this.client.postRequest(`/api/account/${field}`, 'UpdateAccountResponse', form);
   }
 
-  deleteAccount(password: string): Promise<Result<boolean>> {
-    return this.client.deleteRequest('/api/account/delete', 'AuthReplyStatus', { password });
+  /** DELETE "/api/account/delete" with {"password"}, or {"id_token"} for an account made with Google. */
+  deleteAccount(proof: AccountDeletionProof): Promise<Result<ReplyOutcome>> {
+    return this.client.deleteRequest('/api/account/delete', 'AuthReplyOutcome', { ...proof });
   }
 
   like(request: LikeAndDislike): Promise<Result<boolean>> {

@@ -2,6 +2,7 @@ import type { ImageKind, SubscriptionType } from '@/domain/auth/repository/i_aut
 import type { Result } from '../../../core/api/result';
 import { token } from '@/core/registry/token';
 import type { PlaylistList } from '../../playlist/model/playlist_list';
+import type { AccountDeletionProof } from '../model/account_deletion_proof';
 import type { AddToPlaylistResponse } from '../model/add_to_playlist_response';
 import type { AppSetting } from '../model/app_setting';
 import type { AuthProfile } from '../model/auth_profile';
@@ -15,6 +16,7 @@ import type { PlaylistsRequestModel } from '../model/playlists_request_model';
 import type { ProfileData } from '../model/profile_data';
 import type { RegisterResponse } from '../model/register_response';
 import type { RegisterSocialRequest } from '../model/register_social_request';
+import type { ReplyOutcome } from '../model/reply_values';
 import type { UpdateAccountResponse } from '../model/update_account_response';
 
 /** The account's requests: sign-in and sign-up, the own account, likes, counts, follows and playlists. */
@@ -33,8 +35,8 @@ export interface IAuthDataSource {
     confirmation: string,
   ): Promise<Result<UpdateAccountResponse>>;
   updateImage(file: Blob, kind: ImageKind | string): Promise<Result<UpdateAccountResponse>>;
-  /** The reply's "status". */
-  deleteAccount(password: string): Promise<Result<boolean>>;
+  /** The reply's "status" and, for a refusal, its "message". */
+  deleteAccount(proof: AccountDeletionProof): Promise<Result<ReplyOutcome>>;
   /** The reply's "data". */
   like(request: LikeAndDislike): Promise<Result<boolean>>;
   /** The reply's "data": whether the track is liked. */

@@ -6,7 +6,7 @@ import { CreatePlaylistResponse } from './create_playlist_response';
 import { LoginResponse } from './login_response';
 import { LogoutModel } from './logout_model';
 import { RegisterResponse } from './register_response';
-import { replyDataFlag, replyMessage, replyStatus } from './reply_values';
+import { replyDataFlag, replyMessage, replyOutcome, replyStatus } from './reply_values';
 import { UpdateAccountResponse } from './update_account_response';
 
 /** The converters of the account replies, by name; part of the one converter table. */
@@ -20,6 +20,7 @@ export const authConverters = {
   RegisterResponse: RegisterResponse.fromJson,
   UpdateAccountResponse: UpdateAccountResponse.fromJson,
   AuthReplyStatus: replyStatus,
+  AuthReplyOutcome: replyOutcome,
   AuthReplyDataFlag: replyDataFlag,
   AuthReplyMessage: replyMessage,
 } as const satisfies Record<string, Converter<unknown>>;

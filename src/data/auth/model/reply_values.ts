@@ -22,3 +22,14 @@ export function replyDataFlag(json: JsonMap): boolean {
 export function replyMessage(json: JsonMap): string {
   return required(readText(json, 'message'), json, 'message', 'text');
 }
+
+/** A reply read for its verdict: the required "status" and the "message" that explains a refusal. */
+export interface ReplyOutcome {
+  readonly status: boolean;
+  readonly message?: string;
+}
+
+export function replyOutcome(json: JsonMap): ReplyOutcome {
+  const message = readText(json, 'message');
+  return { status: replyStatus(json), ...(message !== undefined && { message }) };
+}

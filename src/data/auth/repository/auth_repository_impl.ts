@@ -1,3 +1,4 @@
+import type { AccountDeletionProof } from '../model/account_deletion_proof';
 import { left, type Result } from '../../../core/api/result';
 import { NoDataFailure } from '../../../core/error/failures';
 import type { IAuthRepository } from '../../../domain/auth/repository/i_auth_repository';
@@ -55,8 +56,8 @@ export class AuthRepositoryImpl implements IAuthRepository {
     return this.dataSource.updateImage(file, kind);
   }
 
-  deleteAccount(password: string) {
-    return this.dataSource.deleteAccount(password);
+  deleteAccount(proof: AccountDeletionProof) {
+    return this.dataSource.deleteAccount(proof);
   }
 
   like(request: LikeAndDislike) {

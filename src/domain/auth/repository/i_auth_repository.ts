@@ -1,3 +1,5 @@
+import type { AccountDeletionProof } from '@/data/auth/model/account_deletion_proof';
+import type { ReplyOutcome } from '@/data/auth/model/reply_values';
 import type { Result } from '../../../core/api/result';
 import type { AddToPlaylistResponse } from '../../../data/auth/model/add_to_playlist_response';
 import type { AppSetting } from '../../../data/auth/model/app_setting';
@@ -38,7 +40,8 @@ export interface IAuthRepository {
     confirmation: string,
   ): Promise<Result<UpdateAccountResponse>>;
   updateImage(file: Blob, kind: ImageKind | string): Promise<Result<UpdateAccountResponse>>;
-  deleteAccount(password: string): Promise<Result<boolean>>;
+  /** The reply's verdict; a refusal keeps its message. */
+  deleteAccount(proof: AccountDeletionProof): Promise<Result<ReplyOutcome>>;
   like(request: LikeAndDislike): Promise<Result<boolean>>;
   checkFavorite(trackId: number): Promise<Result<boolean>>;
   addView(trackId: string): Promise<Result<string>>;

@@ -1,3 +1,4 @@
+import type { AccountDeletionProof } from '@/data/auth/model/account_deletion_proof';
 import type { Result } from '../../../core/api/result';
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { NoDataFailure, ServerFailure, type Failure } from '../../../core/error/failures';
@@ -227,7 +228,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new ValidFields());
     });
     this.on(ToggleEulaCheckboxEvent, (event, emit) => emit(new EulaToggleState(event.checked)));
-    this.on(DeleteAccountEvent, (event, emit) => this.deleteAccount(event.password, emit));
+    this.on(DeleteAccountEvent, (event, emit) => this.deleteAccount(event.proof, emit));
     this.on(AppSettingsEvent, async (_event, emit) => {
       const result = await repo.appSettings();
       if (result.isLeft) return this.emitFailure(result.failure, emit);
@@ -339,16 +340,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** The session ends only when the server confirms the deletion; a refusal keeps it. */
-  private async deleteAccount(password: string, emit: Emit): Promise<void> {
+  private async deleteAccount(proof: AccountDeletionProof, emit: Emit): Promise<void> {
     emit(new AuthLoading());
-    const result = await this.repository.deleteAccount(password);
+    const result = await this.repository.deleteAccount(proof);
     if (result.isLeft) return this.emitFailure(result.failure, emit);
-    if (result.value) {
+    const { status, message } = result.value;
+    if (status) {
       this.signOutOfGoogleWhenUsed();
       putWithoutWaiting(this.settings, SettingsKeys.token, '');
       putWithoutWaiting(this.account, AccountKeys.accountDetail, '');
     }
-    emit(new DeleteAccountState(result.value));
+    emit(status ? new DeleteAccountState(true) : new DeleteAccountState(false, message));
   }
 
   /** Signs out of Google, without waiting, when the session was opened with it. */

@@ -232,21 +232,25 @@ describe('DeleteAccountEvent', () => {
   const signedIn = { token: 'tok-1', login_type: 'google' };
 
   it('ends the session when the server confirms, storing empty text as the token', async () => {
-    const run = await runAuthBloc(new DeleteAccountEvent('secret'), {
+    const run = await runAuthBloc(new DeleteAccountEvent({ password: 'secret' }), {
       settings: signedIn,
-      replies: { deleteAccount: right(true) },
+      replies: { deleteAccount: right({ status: true }) },
     });
-    expect(run.calls).toEqual([['deleteAccount', 'secret']]);
+    expect(run.calls).toEqual([['deleteAccount', { password: 'secret' }]]);
     expect(run.states).toEqual([new AuthLoading(), new DeleteAccountState(true)]);
     expect(run.writes).toEqual([settings('token', ''), account('')]);
     expect(run.google.signOutCount).toBe(1);
   });
 
   it.each([
-    ['refused in the reply', right(false), new DeleteAccountState(false)],
+    [
+      'refused in the reply',
+      right({ status: false, message: 'Wrong password' }),
+      new DeleteAccountState(false, 'Wrong password'),
+    ],
     ['refused by status', left(new ServerFailure('Wrong password', 422)), new AuthFailure('Wrong password')],
   ])('%s: keeps the session', async (_name, reply, result) => {
-    const run = await runAuthBloc(new DeleteAccountEvent('wrong'), {
+    const run = await runAuthBloc(new DeleteAccountEvent({ password: 'wrong' }), {
       settings: signedIn,
       replies: { deleteAccount: reply },
     });

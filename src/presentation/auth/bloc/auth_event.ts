@@ -1,4 +1,5 @@
 import type { ImageKind, SubscriptionType } from '@/domain/auth/repository/i_auth_repository';
+import type { AccountDeletionProof } from '@/data/auth/model/account_deletion_proof';
 import type { CreatePlaylistModel } from '../../../data/auth/model/create_playlist_model';
 import type { LikeAndDislike } from '../../../data/auth/model/like_and_dislike';
 import type { PlaylistUpdateRequestModel } from '../../../data/auth/model/playlist_update_request_model';
@@ -173,8 +174,9 @@ export class ToggleEulaCheckboxEvent extends AuthEvent {
   }
 }
 
+/** Deletes the account, proven by its password or, for a Google account, a fresh Google ID token. */
 export class DeleteAccountEvent extends AuthEvent {
-  constructor(readonly password: string) {
+  constructor(readonly proof: AccountDeletionProof) {
     super();
   }
 }

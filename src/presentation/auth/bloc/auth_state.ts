@@ -70,10 +70,13 @@ export class EulaToggleState extends AuthState {
   }
 }
 
-/** The deletion was answered with this "status"; only true ended the session. */
+/** The deletion was answered with this "status" (and, for a refusal, the server's message); only true ended the session. */
 export class DeleteAccountState extends AuthState {
   readonly kind = 'DeleteAccountState';
-  constructor(readonly status: boolean) {
+  constructor(
+    readonly status: boolean,
+    readonly message?: string,
+  ) {
     super();
   }
 }

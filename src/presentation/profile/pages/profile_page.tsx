@@ -4,9 +4,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigation } from '@/presentation/navigation/navigation_context';
 import type { Profile } from '@/data/profile/model/profile';
 import { locator } from '@/service_locator/service_registry';
@@ -21,13 +19,8 @@ import { RecordHero } from '@/presentation/widgets/hero_tag';
 import { NoResultWidget } from '@/presentation/widgets/states/no_result_widget';
 import { PelmortracksImage } from '@/presentation/widgets/pelmortracks_image';
 import { useSignedInProfileOnce } from '@/presentation/widgets/rows/signed_in_profile';
-import { useFloatingHeaderExtent } from '@/presentation/widgets/use_floating_header_extent';
 import { useFollowStatus } from '@/presentation/widgets/rows/use_follow_status';
-import { ProfileTabView, profileTabLabels } from '../widgets/profile_tab_views';
-import { useTabSwipe } from '../widgets/use_tab_swipe';
-
-/** The pinned tab bar's height: all that is left of the header when it is collapsed. */
-const tabBarHeight = 48;
+import { ProfileTabsScaffold } from '../widgets/profile_tabs_scaffold';
 
 /** Whether the profile has a cover of its own: a "default.png" anywhere in its address is the stock one. */
 export function hasOwnCover(cover: string | undefined): boolean {
@@ -117,78 +110,22 @@ function ProfileBody({
   profileId,
   makeAuthBloc,
 }: Required<ProfilePageProps> & { profileId: number }): ReactNode {
-  const loc = useLoc();
-  const styles = useTextStyles();
   const signedIn = useSignedInProfileOnce() !== undefined;
-  const [tab, setTab] = useState(0);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const maxExtent = hasOwnCover(profile.cover) ? 310 : 190;
-  const extents = useMemo(() => ({ minExtent: tabBarHeight, maxExtent, statusBarHeight: 0 }), [maxExtent]);
-  const height = useFloatingHeaderExtent(header, extents, { snap: false });
-  const labels = profileTabLabels(loc);
-  const swipe = useTabSwipe(labels.length, setTab);
-
   return (
-    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <Box
-        ref={header}
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height,
-          mb: `${maxExtent - height}px`,
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {/* The header's content scrolls up inside it as it collapses. */}
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ mt: `${height - maxExtent}px` }}>
-            <ProfileHeader
-              profile={profile}
-              profileId={profileId}
-              signedIn={signedIn}
-              makeAuthBloc={makeAuthBloc}
-            />
-          </Box>
-        </Box>
-        <Tabs
-          value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons={false}
-          sx={{ minHeight: tabBarHeight, flexShrink: 0 }}
-        >
-          {labels.map((label) => (
-            <Tab
-              key={label}
-              label={label}
-              sx={{ ...styles.bodyMedium, fontWeight: 600, textTransform: 'none', minHeight: tabBarHeight }}
-            />
-          ))}
-        </Tabs>
-      </Box>
-      <Box
-        role="tabpanel"
-        aria-label={labels[tab]}
-        {...swipe}
-        sx={{ minHeight: `calc(100% - ${tabBarHeight}px)` }}
-      >
-        <ProfileTabView
-          key={tab}
-          tab={tab}
+    <ProfileTabsScaffold
+      profile={profile}
+      userId={profileId}
+      ownPlaylist={false}
+      maxExtent={hasOwnCover(profile.cover) ? 310 : 190}
+      header={
+        <ProfileHeader
           profile={profile}
-          userId={profileId}
-          ownPlaylist={false}
-          {...(scroller && { scrollParent: scroller })}
+          profileId={profileId}
+          signedIn={signedIn}
+          makeAuthBloc={makeAuthBloc}
         />
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

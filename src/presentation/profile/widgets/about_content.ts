@@ -29,7 +29,8 @@ export interface AboutContent {
   readonly joined: string;
 }
 
-const networkLabels: Readonly<Record<SocialNetwork, string>> = {
+/** The name of each social network, the same in both languages. */
+export const networkLabels: Readonly<Record<SocialNetwork, string>> = {
   instagram: 'Instagram',
   facebook: 'Facebook',
   twitter: 'Twitter',

@@ -16,7 +16,8 @@ import { openWebAddress } from '@/utils/helper/open_web_address';
 import type { SocialNetwork } from '@/utils/helper/social_links';
 import { aboutContent } from './about_content';
 
-const networkIcons: Readonly<Record<SocialNetwork, ReactNode>> = {
+/** The icon of each social network. */
+export const networkIcons: Readonly<Record<SocialNetwork, ReactNode>> = {
   instagram: <Instagram sx={{ fontSize: 24 }} />,
   facebook: <Facebook sx={{ fontSize: 24 }} />,
   twitter: <Twitter sx={{ fontSize: 24 }} />,
