@@ -13,13 +13,6 @@ import { appUrl, sharedBrowser } from '../harness/browser';
 
 const browser = sharedBrowser();
 
-/**
- * Routes whose pages are still being built elsewhere: they show the
- * placeholder page for now. Empty this list as their pages land; a route
- * left here after its page has landed fails the test.
- */
-const routesAwaitingTheirPage: readonly RouteName[] = [];
-
 /** Routes whose page draws nothing while nothing plays, as here. */
 const routesBlankWhileIdle: readonly RouteName[] = ['player'];
 
@@ -114,19 +107,15 @@ async function showRoute(page: Page, location: string, extra: { extra?: unknown 
   );
 }
 
-/** What the top page shows once it has drawn an element: its placeholder name, a routing error, or neither. */
-async function shownPage(page: Page): Promise<{ placeholder: string | null; routingError: boolean }> {
+/** What the top page shows once it has drawn an element: whether it is the routing error page. */
+async function shownPage(page: Page): Promise<{ routingError: boolean }> {
   const handle = await page.waitForFunction(() => {
     const covered = document.querySelector('[inert][aria-hidden="true"]');
     const top = covered?.parentElement?.lastElementChild;
     if (!(top instanceof HTMLElement) || top === covered || top.childElementCount === 0) return null;
-    return {
-      placeholder:
-        top.querySelector('[data-placeholder-page]')?.getAttribute('data-placeholder-page') ?? null,
-      routingError: top.querySelector('[role="alert"]') !== null,
-    };
+    return { routingError: top.querySelector('[role="alert"]') !== null };
   });
-  return (await handle.jsonValue()) as { placeholder: string | null; routingError: boolean };
+  return (await handle.jsonValue()) as { routingError: boolean };
 }
 
 let samples: Samples;
@@ -141,7 +130,7 @@ beforeAll(async () => {
 });
 
 describe('the named routes', () => {
-  it('open their own pages, none the placeholder, without a console error', async () => {
+  it('open their own pages, none the routing error page, without a console error', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
     // Each error is tagged with the route shown when it came.
@@ -154,24 +143,20 @@ describe('the named routes', () => {
     );
     await signIn(page);
 
-    const seen: Record<string, { placeholder: string | null; routingError: boolean }> = {};
+    const seen: Record<string, { routingError: boolean }> = {};
     for (const route of namedRoutes) {
       const location = route.path.replace(/:(\w+)/g, (_match, name: string) => pathValues[name]!);
       current = route.name;
       await showRoute(page, location, extraOf(route.name, route.extra, samples));
       await expect.poll(() => new URL(page.url()).pathname).toBe(location);
       const shown = routesBlankWhileIdle.includes(route.name)
-        ? { placeholder: null, routingError: false }
+        ? { routingError: false }
         : await shownPage(page).catch((error: unknown) => {
             throw new Error(`${route.name} drew nothing (${String(error)}); errors: ${errors.join('; ')}`);
           });
       seen[route.name] = shown;
     }
 
-    const placeholders = Object.entries(seen)
-      .filter(([, shown]) => shown.placeholder !== null)
-      .map(([name]) => name);
-    expect(placeholders, 'routes on the placeholder page').toEqual(routesAwaitingTheirPage);
     expect(Object.entries(seen).filter(([, shown]) => shown.routingError)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -1,5 +1,4 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from '@/presentation/navigation/placeholder_page';
 
 /**
  * How a route checks its extra: "none" ignores it; "flag" is a truth value
@@ -114,9 +113,4 @@ export function lazyPage<Module, Name extends keyof Module>(
 /** A page that takes no props. */
 export function withoutProps(page: ComponentType<object>): RoutePage<object, unknown> {
   return { page, props: () => ({}) };
-}
-
-/** A page that is not built yet: it shows the page's name. */
-export function placeholder(name: string): RoutePage<{ name: string }, unknown> {
-  return { page: PlaceholderPage, props: () => ({ name }) };
 }

@@ -35,8 +35,7 @@ export const branchPaths = ['/homepage', '/latest', '/popular', '/random', '/lib
 /**
  * Every named route, in table order: the sign-in routes, then the children
  * of "/landing". Each names its page (a lazy chunk) and builds the page's
- * props from its extra and path parameters; a page still to come shows its
- * name through `placeholder`.
+ * props from its extra and path parameters.
  */
 const routeTable = {
   login: topLevel('login', flagExtra, {
