@@ -112,24 +112,8 @@ export const ARTIST_SELECT = `SELECT ar.id, ar.name, ar.country, ar.city, ar.ima
   ar.listener, ar.subscribers
 FROM artists ar`;
 
-export interface ArtistJson {
-  id: number;
-  name: string;
-  country: string | null;
-  city: string | null;
-  image: string | null;
-  description: string;
-  website: string | null;
-  date: string;
-  facebook: string | null;
-  twitter: string | null;
-  instagram: string | null;
-  youtube: string | null;
-  track_total: number;
-  album_total: number;
-  listener: number;
-  subscribers: number;
-}
+/** An artist as replies carry it: the row, with its picture as an absolute address (none when missing). */
+export type ArtistJson = Omit<ArtistRow, 'image'> & { image: string | null };
 
 export function serializeArtist(row: ArtistRow, origin: string): ArtistJson {
   return {

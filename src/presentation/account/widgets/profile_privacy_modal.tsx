@@ -1,7 +1,5 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
@@ -10,6 +8,7 @@ import { useColorHelper } from '@/utils/ext/color_extension';
 import { useLoc } from '@/utils/ext/localized_context';
 import { useTextStyles } from '@/utils/ext/text_style_extension';
 import { showBottomSheet } from '@/presentation/widgets/bottom_sheet';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export interface ProfilePrivacyModalProps {
   /** The current privacy number ("private": 0 public, 1 private, 2 only subscribers). */
@@ -28,14 +27,7 @@ export function ProfilePrivacyModal({
   const { primary } = useColorHelper();
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 2 }}>
-        <Box component="h2" sx={{ ...styles.titleLarge, fontWeight: 700, m: 0, flex: 1 }}>
-          {loc.bioPrivacyLabel}
-        </Box>
-        <IconButton aria-label={loc.closePage} onClick={close}>
-          <CloseRounded />
-        </IconButton>
-      </Box>
+      <SheetTitleBar title={loc.bioPrivacyLabel} onClose={close} />
       <List>
         {ProfilePrivacy.values.map((privacy) => (
           <ListItemButton
