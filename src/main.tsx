@@ -9,6 +9,8 @@ import { appRouter } from './app/routes/browser_router';
 import { AppRouterView } from './app/routes/app_router_view';
 import { StartUpErrorPage } from './app/routes/start_up_error_page';
 import { BoxNames } from './core/storage/box_keys';
+import { readAppearanceSettings } from './core/theme/appearance_settings';
+import { colorSchemeReady, loadColorSchemes } from './core/theme/color_scheme';
 import { mobileAds } from './platform/ads/mobile_ads';
 import { BrowserAudioPlatform } from './platform/audio_player/browser_audio_platform';
 import { AudioService, browserAudioServiceEnvironment } from './platform/audio_service/audio_service';
@@ -36,6 +38,8 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const root = createRoot(container);
 const crashLogger = new FirebaseCrashLogger();
+const reportError = (error: unknown) =>
+  crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
 
 void runStartUp({
   startAds: () => mobileAds().initialize(),
@@ -70,6 +74,9 @@ void runStartUp({
     });
     // The home feed is the first screen: its request goes out with the start-up.
     locator.get(IExplorerDataSource).prefetchExplorer();
+    // A stored accent other than the default needs the colour library before the first screen shows.
+    const { seedColor } = readAppearanceSettings(locator.get(BoxToken, BoxNames.settings));
+    if (!colorSchemeReady(seedColor)) await loadColorSchemes().catch(reportError);
   },
   setDisplayMode: () => setOptimalDisplayMode(),
   // Browsers size their decoded-image cache themselves; a page cannot set it.
@@ -90,5 +97,5 @@ void runStartUp({
         <StartUpErrorPage language={navigator.language} onRetry={() => window.location.reload()} />
       </>,
     ),
-  report: (error) => crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined),
+  report: reportError,
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BoxValue } from '../core/storage/box';
@@ -116,9 +116,11 @@ describe('PelmorMusicPlayer', () => {
     await act(() => settings.put('user_laguage_key', 'es'));
     await act(() => settings.put('app_font_changer_key', 'Merriweather'));
     await act(() => settings.put('key_app_color', 0xff2196f3));
-    const [, cancel, font, primary, taps] = shown();
+    const [, cancel, font, , taps] = shown();
     expect([cancel, font, taps]).toEqual(['Cancelar', '"Merriweather", serif', '1']);
-    expect(primary).not.toBe(brownPrimary);
+    // The scheme of an accent other than the default comes with the colour library, loaded on demand.
+    await waitFor(() => expect(shown()[3]).not.toBe(brownPrimary));
+    expect(shown()[4]).toBe('1');
   });
 
   it('fades every element to a new theme over 200 ms, and only while the theme changes', async () => {

@@ -14,7 +14,13 @@ import { LocalizationContext } from '../utils/ext/localized_context';
 import { MaterialSnackBarHost } from '../utils/ext/material_snack_bar';
 import { muiThemesFor } from './mui_app_theme';
 import { useThemeFade } from './theme_fade';
+import { useReadySeed } from './use_ready_seed';
+import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { useAppearanceSettings } from './use_appearance_settings';
+
+const crashLogger = new FirebaseCrashLogger();
+const reportAccentFailure = (error: unknown) =>
+  void crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
 
 export interface PelmorMusicPlayerProps {
   /** The "settings" box: theme mode, accent colour, font and language come from it. */
@@ -42,7 +48,8 @@ export function PelmorMusicPlayer({
 }: PelmorMusicPlayerProps): ReactNode {
   const { seedColor, themeMode, language, fontFamily } = useAppearanceSettings(settings);
   const systemIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const themes = useMemo(() => muiThemesFor(seedColor, fontFamily), [seedColor, fontFamily]);
+  const schemeSeed = useReadySeed(seedColor, reportAccentFailure);
+  const themes = useMemo(() => muiThemesFor(schemeSeed, fontFamily), [schemeSeed, fontFamily]);
   const dark = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemIsDark);
   const loc = appLocalizationsFor(language);
   const theme = dark ? themes.dark : themes.light;

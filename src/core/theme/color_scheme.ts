@@ -1,9 +1,3 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { defaultAppColor } from './appearance_settings';
 import type { Argb } from './argb_color';
 import { defaultAccentSchemes } from './default_color_schemes';
@@ -54,58 +48,40 @@ export interface ColorScheme {
 
 export type ColorRole = Exclude<keyof ColorScheme, 'brightness'>;
 
-const roleSources: Readonly<Record<ColorRole, DynamicColor>> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  background: MaterialDynamicColors.background,
-  onBackground: MaterialDynamicColors.onBackground,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  surfaceVariant: MaterialDynamicColors.surfaceVariant,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceDim: MaterialDynamicColors.surfaceDim,
-  surfaceBright: MaterialDynamicColors.surfaceBright,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  onInverseSurface: MaterialDynamicColors.inverseOnSurface,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-  surfaceTint: MaterialDynamicColors.surfaceTint,
-};
+type SchemeComputer = (seed: Argb, brightness: Brightness) => ColorScheme;
 
-/** The Material 3 scheme (tonal spot, standard contrast) generated from a seed colour. */
-export function colorSchemeFromSeed(seed: Argb, brightness: Brightness): ColorScheme {
-  return seed >>> 0 === defaultAppColor
-    ? defaultAccentSchemes[brightness]
-    : computeColorScheme(seed, brightness);
+let computer: SchemeComputer | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the colour library that works out the scheme of any accent but the
+ * default one (whose schemes ship precomputed), so the first download does
+ * not carry it. A failed load can be tried again.
+ */
+export function loadColorSchemes(): Promise<void> {
+  loading ??= import('./computed_color_scheme').then(
+    (module) => {
+      computer = module.computeColorScheme;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Works the scheme out with the colour library (a few milliseconds per scheme). */
-export function computeColorScheme(seed: Argb, brightness: Brightness): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
-  const roles = Object.fromEntries(
-    Object.entries(roleSources).map(([role, color]) => [role, color.getArgb(scheme) >>> 0]),
-  ) as Record<ColorRole, Argb>;
-  return { brightness, ...roles };
+/** Whether `colorSchemeFromSeed` can answer for `seed` now, without waiting for `loadColorSchemes`. */
+export function colorSchemeReady(seed: Argb): boolean {
+  return seed >>> 0 === defaultAppColor || computer !== undefined;
+}
+
+/**
+ * The Material 3 scheme (tonal spot, standard contrast) generated from a seed
+ * colour. Any accent but the default needs `loadColorSchemes` first.
+ */
+export function colorSchemeFromSeed(seed: Argb, brightness: Brightness): ColorScheme {
+  if (seed >>> 0 === defaultAppColor) return defaultAccentSchemes[brightness];
+  if (!computer) throw new Error('The colour library is not loaded yet: await loadColorSchemes() first');
+  return computer(seed, brightness);
 }

@@ -5,7 +5,8 @@ import type { BoxValue } from '../storage/box';
 import { alphaOf, argbFrom, argbFromCss, argbToCss, withOpacity } from './argb_color';
 import { appTheme } from './app_theme';
 import { readAppearanceSettings } from './appearance_settings';
-import { colorSchemeFromSeed, type ColorRole } from './color_scheme';
+import type { ColorRole } from './color_scheme';
+import { computeColorScheme } from './computed_color_scheme';
 import { fontFamilyEntry, fontFamilyNames, fontFamilyStack } from './font_catalogue';
 import { overlayStyleForLightBackgrounds } from './system_overlay_style';
 import { textThemeWithFontFamily } from './text_theme';
@@ -64,8 +65,8 @@ describe('bgColor', () => {
 
 describe('colour schemes from a seed', () => {
   it('give opaque unsigned ARGB roles, light surfaces in light and dark surfaces in dark', () => {
-    const light = colorSchemeFromSeed(0xff795548, 'light');
-    const dark = colorSchemeFromSeed(0xff795548, 'dark');
+    const light = computeColorScheme(0xff795548, 'light');
+    const dark = computeColorScheme(0xff795548, 'dark');
     for (const scheme of [light, dark]) {
       const roles = Object.entries(scheme).filter(([role]) => role !== 'brightness') as [ColorRole, number][];
       for (const [role, argb] of roles) {
@@ -76,13 +77,13 @@ describe('colour schemes from a seed', () => {
     expect(light.brightness).toBe('light');
     expect(light.surface & 0xff).toBeGreaterThan(0xe0);
     expect(dark.surface & 0xff).toBeLessThan(0x30);
-    expect(light.primary).not.toBe(colorSchemeFromSeed(0xff2196f3, 'light').primary);
+    expect(light.primary).not.toBe(computeColorScheme(0xff2196f3, 'light').primary);
   });
 });
 
 describe('appTheme', () => {
   it('takes its backgrounds from the scheme and keeps the status bar see-through', () => {
-    const scheme = colorSchemeFromSeed(0xff795548, 'light');
+    const scheme = computeColorScheme(0xff795548, 'light');
     const theme = appTheme(
       scheme,
       textThemeWithFontFamily('"Ubuntu", sans-serif'),

@@ -24,9 +24,11 @@ export function FittedText({ text, minFontSize }: { text: string; minFontSize: n
       const fitting = Math.floor(((ownSize * room) / needed) * 10) / 10;
       element.style.fontSize = `${Math.max(minFontSize, fitting)}px`;
     };
-    fit();
+    // A resize observer reports every element once after its first layout, before it is painted: fitting
+    // there keeps the first render from forcing a layout of the whole page. Without one, fit now.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else fit();
     // A web font that arrives later changes the text's width.
     document.fonts?.addEventListener('loadingdone', fit);
     return () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compositeOver, type Argb } from '@/core/theme/argb_color';
-import { colorSchemeFromSeed, type Brightness } from '@/core/theme/color_scheme';
+import type { Brightness } from '@/core/theme/color_scheme';
+import { computeColorScheme } from '@/core/theme/computed_color_scheme';
 import { contrastRatio, READABLE_RATIO } from '@/core/theme/readable_contrast';
 import { gmailButtonColors, gmailRed } from '@/presentation/login/widgets/gmail_button_colors';
 import { listBackdrops } from '@/presentation/widgets/list_backdrop';
@@ -27,7 +28,7 @@ const cases = Object.entries(seeds).flatMap(([seedName, seed]) =>
   brightnesses.flatMap((brightness) =>
     Object.entries(covers).map(([coverName, colors]) => ({
       name: `${seedName}, ${brightness}, ${coverName}`,
-      scheme: colorSchemeFromSeed(seed, brightness),
+      scheme: computeColorScheme(seed, brightness),
       colors,
     })),
   ),
@@ -51,7 +52,7 @@ describe('the album buttons’ colours', () => {
   );
 
   it('tones the colours that fell short, as "Play all" and "Shuffle" did without a cover', () => {
-    const scheme = colorSchemeFromSeed(seeds['the default brown']!, 'light');
+    const scheme = computeColorScheme(seeds['the default brown']!, 'light');
     const page = listBackdrops(scheme.background);
     const chosen = albumButtonColors([], scheme);
     expect(worstRatio(chosen.shuffleFill, page)).toBeLessThan(2);
@@ -67,7 +68,7 @@ describe('the colours of "Continue with Gmail"', () => {
       brightnesses.map((brightness) => ({ name: `${name}, ${brightness}`, seed, brightness })),
     ),
   )('$name: label and icon read at 4.5:1 or more on the red', ({ seed, brightness }) => {
-    const { label, icon } = gmailButtonColors(colorSchemeFromSeed(seed, brightness));
+    const { label, icon } = gmailButtonColors(computeColorScheme(seed, brightness));
     expect(contrastRatio(label, gmailRed)).toBeGreaterThanOrEqual(READABLE_RATIO);
     expect(contrastRatio(icon, gmailRed)).toBeGreaterThanOrEqual(READABLE_RATIO);
   });

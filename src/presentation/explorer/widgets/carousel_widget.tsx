@@ -1,4 +1,5 @@
 import { rowKeys } from '@/presentation/common/row_keys';
+import { useAfterFirstPaint } from '@/presentation/common/use_after_first_paint';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -28,14 +29,23 @@ function scaleSlides(api: NonNullable<ReturnType<typeof useEmblaCarousel>[1]>): 
   });
 }
 
-function Slide({ track, onTap }: { track: ItemSongModel; onTap: () => void }): ReactNode {
+function Slide({
+  track,
+  height,
+  onTap,
+}: {
+  track: ItemSongModel;
+  /** The slide's height before the carousel scales it (a share of the carousel's height). */
+  height: number;
+  onTap: () => void;
+}): ReactNode {
   const styles = useTextStyles();
   const title = track.title ?? '';
   return (
     <Box
       sx={{
         width: '100%',
-        height: '100%',
+        height: `${height * 100}%`,
         containerType: 'size',
         display: 'flex',
         alignItems: 'center',
@@ -88,6 +98,9 @@ function Slide({ track, onTap }: { track: ItemSongModel; onTap: () => void }): R
 export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] }): ReactNode {
   const [plugins] = useState(() => [Autoplay({ delay: advanceEveryMs, stopOnInteraction: false })]);
   const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 }, plugins);
+  // The carousel measures its slides when it starts: that waits for the first frame, which shows the
+  // slides where it will put them (the first one centred, its neighbour smaller).
+  const painted = useAfterFirstPaint();
   const root = useRef<HTMLDivElement>(null);
   const covered = usePageCovered(root);
   const trackKeys = rowKeys(tracks, (track) => track.id);
@@ -116,14 +129,14 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
 
   return (
     <Box ref={root} data-testid="carousel" sx={{ mt: 1 }}>
-      <Box ref={viewport} sx={{ overflow: 'hidden', aspectRatio: '2.5' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box ref={painted ? viewport : undefined} sx={{ overflow: 'hidden', aspectRatio: '2.5' }}>
+        <Box sx={{ display: 'flex', height: '100%', transform: 'translateX(10%)' }}>
           {tracks.map((track, index) => (
             <Box
               key={trackKeys[index]}
               sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
             >
-              <Slide track={track} onTap={() => play(index)} />
+              <Slide track={track} height={slideScale(index === 0 ? 0 : 1)} onTap={() => play(index)} />
             </Box>
           ))}
         </Box>
