@@ -1,6 +1,6 @@
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import { EditRegular } from '@fluentui/react-icons/headless/svg/edit';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
+import { Settings24Regular } from '@fluentui/react-icons/headless/svg/settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -43,10 +43,11 @@ function AccountHeader({ profile }: { profile: Profile }): ReactNode {
           {displayName(profile)}
         </Box>
         <Box sx={{ ...styles.labelMedium, color: onBackground }}>@{profile.username ?? ''}</Box>
+        {/* The icon's size is inline: the button's own start-icon size would win over a class. */}
         <Button
           fullWidth
           variant="outlined"
-          startIcon={<EditOutlined sx={{ fontSize: 22 }} />}
+          startIcon={<EditRegular style={{ fontSize: 22 }} />}
           onClick={() => navigation.pushNamed({ name: 'edit-profile', extra: profile })}
           sx={{ mt: 1.5, maxHeight: 40, fontWeight: 700, textTransform: 'none' }}
         >
@@ -81,7 +82,7 @@ export function AccountPage(): ReactNode {
             aria-label={loc.accountSettings}
             onClick={() => showAccountSettingsModal(navigation)}
           >
-            <SettingsOutlined />
+            <Settings24Regular />
           </IconButton>,
           <IconButton
             key="search"
@@ -89,7 +90,7 @@ export function AccountPage(): ReactNode {
             aria-label={loc.searchAction}
             onClick={() => navigation.pushNamed({ name: 'search' })}
           >
-            <SearchRounded />
+            <Search24Regular />
           </IconButton>,
         ]}
       />

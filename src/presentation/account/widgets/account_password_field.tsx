@@ -1,8 +1,5 @@
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
-import { useLoc } from '@/utils/ext/localized_context';
+import { PasswordEye } from '@/presentation/login/widgets/password_field';
 import type { FieldRule } from '@/presentation/login/validators/sign_in_field_rules';
 import { PelmortracksTextField } from '@/presentation/widgets/pelmortracks_text_field';
 
@@ -23,26 +20,17 @@ export function AccountPasswordField({
   onChanged: (text: string) => void;
   validator?: FieldRule;
 }): ReactNode {
-  const loc = useLoc();
-  const [shown, setShown] = useState(false);
+  const [hidden, setHidden] = useState(true);
   return (
     <PelmortracksTextField
       label={label}
       hint={hint}
       floatingLabelBehavior="always"
-      obscureText={!shown}
+      obscureText={hidden}
       value={value}
       onChanged={onChanged}
       {...(validator && { validator })}
-      suffix={
-        <IconButton
-          aria-label={shown ? loc.signInFlowHidePassword : loc.signInFlowShowPassword}
-          onClick={() => setShown((wasShown) => !wasShown)}
-          edge="end"
-        >
-          {shown ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-        </IconButton>
-      }
+      suffix={<PasswordEye hidden={hidden} onToggle={() => setHidden((wasHidden) => !wasHidden)} />}
     />
   );
 }

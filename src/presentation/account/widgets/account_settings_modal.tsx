@@ -1,5 +1,5 @@
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import LockOutlined from '@mui/icons-material/LockOutlined';
+import { Delete24Regular } from '@fluentui/react-icons/headless/svg/delete';
+import { LockClosed24Regular } from '@fluentui/react-icons/headless/svg/lock-closed';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
@@ -27,13 +27,13 @@ export function AccountSettingsModal({
       <SheetTitleBar title={loc.accountSettings} onClose={close} />
       <List>
         <SheetRow
-          icon={<LockOutlined />}
+          icon={<LockClosed24Regular />}
           text={loc.accountPassword}
           weight={700}
           onTap={open('change-password')}
         />
         <SheetRow
-          icon={<DeleteOutlineRounded />}
+          icon={<Delete24Regular />}
           text={loc.accountDeleteAccount}
           weight={700}
           onTap={open('delete-account')}

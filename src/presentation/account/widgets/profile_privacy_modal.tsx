@@ -1,4 +1,4 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { CheckmarkCircle24Filled } from '@fluentui/react-icons/headless/svg/checkmark-circle';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -42,7 +42,7 @@ export function ProfilePrivacyModal({
               {ProfilePrivacy.label(privacy, loc)}
             </Box>
             {ProfilePrivacy.indexOf(privacy) === value && (
-              <CheckCircleRounded data-testid="current" sx={{ color: primary }} />
+              <CheckmarkCircle24Filled data-testid="current" primaryFill={primary} />
             )}
           </ListItemButton>
         ))}

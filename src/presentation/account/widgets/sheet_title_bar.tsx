@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
@@ -15,7 +15,7 @@ export function SheetTitleBar({ title, onClose }: { title: string; onClose: () =
         {title}
       </Box>
       <IconButton aria-label={loc.closePage} onClick={onClose}>
-        <CloseRounded />
+        <Dismiss24Regular />
       </IconButton>
     </Box>
   );

@@ -1,5 +1,5 @@
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import ShuffleRounded from '@mui/icons-material/ShuffleRounded';
+import { PlayRegular } from '@fluentui/react-icons/headless/svg/play';
+import { ArrowShuffleRegular } from '@fluentui/react-icons/headless/svg/arrow-shuffle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
@@ -34,7 +34,7 @@ export function AlbumPlayButtons({
     <Box sx={{ display: 'flex', gap: 1, px: 2 }}>
       <Button
         variant="outlined"
-        startIcon={<PlayArrowRounded />}
+        startIcon={<PlayRegular />}
         onClick={() => playAlbum(songs, false)}
         sx={{
           ...stadium,
@@ -48,7 +48,7 @@ export function AlbumPlayButtons({
       <Button
         variant="contained"
         disableElevation
-        startIcon={<ShuffleRounded sx={{ color: argbToCss(colors.shuffleIcon) }} />}
+        startIcon={<ArrowShuffleRegular style={{ color: argbToCss(colors.shuffleIcon) }} />}
         onClick={() => playAlbum(songs, true)}
         sx={{
           ...stadium,

@@ -1,4 +1,4 @@
-import SortRounded from '@mui/icons-material/SortRounded';
+import { ArrowSort24Regular } from '@fluentui/react-icons/headless/svg/arrow-sort';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -84,7 +84,7 @@ export function AllArtistSongPage({
         title={loc.artistAllSongsTitle}
         actions={[
           <IconButton key="sort" color="inherit" aria-label={loc.sortOrderTooltip} onClick={openSort}>
-            <SortRounded />
+            <ArrowSort24Regular />
           </IconButton>,
         ]}
       />

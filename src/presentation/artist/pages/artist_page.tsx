@@ -1,8 +1,8 @@
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
-import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import ShuffleRounded from '@mui/icons-material/ShuffleRounded';
+import { ArrowRight24Regular } from '@fluentui/react-icons/headless/svg/arrow-right';
+import { ArrowShuffleRegular } from '@fluentui/react-icons/headless/svg/arrow-shuffle';
+import { PersonAddRegular } from '@fluentui/react-icons/headless/svg/person-add';
+import { PersonAvailableFilled } from '@fluentui/react-icons/headless/svg/person-available';
+import { PlayRegular } from '@fluentui/react-icons/headless/svg/play';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -76,21 +76,21 @@ function ButtonRow({
           variant="outlined"
           disabled={toggling}
           aria-pressed={following}
-          startIcon={following ? <HowToRegRounded /> : <PersonAddOutlined />}
+          startIcon={following ? <PersonAvailableFilled /> : <PersonAddRegular />}
           onClick={toggle}
           sx={stadium}
         >
           {following ? loc.followUnsubscribe : loc.followSubscribe}
         </Button>
       ) : (
-        <Button variant="outlined" startIcon={<PlayArrowRounded />} onClick={() => play(false)} sx={stadium}>
+        <Button variant="outlined" startIcon={<PlayRegular />} onClick={() => play(false)} sx={stadium}>
           {loc.playerPlayAll}
         </Button>
       )}
       <Button
         variant="contained"
         disableElevation
-        startIcon={<ShuffleRounded sx={{ color: onPrimary }} />}
+        startIcon={<ArrowShuffleRegular style={{ color: onPrimary }} />}
         onClick={() => play(true)}
         sx={{
           ...stadium,
@@ -115,7 +115,7 @@ function Heading({ text, onMore }: { text: string; onMore?: () => void }): React
       </Box>
       {onMore && (
         <IconButton aria-label={loc.feedStripShowAll} onClick={onMore}>
-          <ArrowForwardRounded />
+          <ArrowRight24Regular />
         </IconButton>
       )}
     </Box>

@@ -1,7 +1,7 @@
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { ArrowTrending24Regular } from '@fluentui/react-icons/headless/svg/arrow-trending';
+import { CalendarLtr24Regular } from '@fluentui/react-icons/headless/svg/calendar-ltr';
+import { CheckmarkCircle24Filled } from '@fluentui/react-icons/headless/svg/checkmark-circle';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -36,8 +36,8 @@ export function ModalFilter({
   const styles = useTextStyles();
   const { primary } = useColorHelper();
   const rows = [
-    { sort: newestUploadFirst, text: loc.sortRecentlyUploaded, icon: <CalendarMonthRounded /> },
-    { sort: mostViewedFirst, text: loc.sortMostViewed, icon: <TrendingUpRounded /> },
+    { sort: newestUploadFirst, text: loc.sortRecentlyUploaded, icon: <CalendarLtr24Regular /> },
+    { sort: mostViewedFirst, text: loc.sortMostViewed, icon: <ArrowTrending24Regular /> },
   ];
   const choose = (sort: ArtistSongSort) => {
     onSorted(sortedSongs(songs, sort));
@@ -51,7 +51,7 @@ export function ModalFilter({
           {loc.sortOrderTooltip}
         </Box>
         <IconButton aria-label={loc.closeSheet} onClick={onClose}>
-          <CloseRounded />
+          <Dismiss24Regular />
         </IconButton>
       </Box>
       <List role="menu" disablePadding>
@@ -65,7 +65,7 @@ export function ModalFilter({
           >
             {icon}
             <Box sx={{ ...styles.titleMedium, fontWeight: 700, flex: 1 }}>{text}</Box>
-            {sort === sortValue && <CheckCircle sx={{ color: primary }} />}
+            {sort === sortValue && <CheckmarkCircle24Filled primaryFill={primary} />}
           </ListItemButton>
         ))}
       </List>

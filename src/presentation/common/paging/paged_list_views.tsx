@@ -1,4 +1,4 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { ArrowSync20Regular, ArrowSyncRegular } from '@fluentui/react-icons/headless/svg/arrow-sync';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -61,7 +61,7 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }): ReactN
       <Button
         variant="contained"
         fullWidth
-        startIcon={<RefreshRounded />}
+        startIcon={<ArrowSyncRegular />}
         onClick={onRetry}
         sx={{ mt: 6, height: 50 }}
       >
@@ -80,7 +80,7 @@ export function NextPageErrorRow({ onRetry }: { onRetry: () => void }): ReactNod
       sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 0.5, py: 2 }}
     >
       <Typography sx={{ ...styles.bodyMedium, textAlign: 'center' }}>{texts.errorRow}</Typography>
-      <RefreshRounded fontSize="small" />
+      <ArrowSync20Regular />
     </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import { ArrowRight24Regular } from '@fluentui/react-icons/headless/svg/arrow-right';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -63,11 +63,9 @@ export function FeedStrip<T>({
         </Typography>
         {hasMore && (
           <IconButton aria-label={loc.feedStripShowAll} onClick={more}>
-            <ArrowForwardRounded
-              sx={{
-                color: argbToCss(colorScheme.onPrimaryContainer),
-                transform: rtl ? 'scaleX(-1)' : undefined,
-              }}
+            <ArrowRight24Regular
+              primaryFill={argbToCss(colorScheme.onPrimaryContainer)}
+              style={rtl ? { transform: 'scaleX(-1)' } : undefined}
             />
           </IconButton>
         )}

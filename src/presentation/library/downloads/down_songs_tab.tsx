@@ -1,6 +1,6 @@
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
-import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
+import { Delete24Regular } from '@fluentui/react-icons/headless/svg/delete';
+import { Edit24Regular } from '@fluentui/react-icons/headless/svg/edit';
+import { MoreHorizontal24Regular } from '@fluentui/react-icons/headless/svg/more-horizontal';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -43,18 +43,18 @@ function SongMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => vo
   return (
     <>
       <IconButton aria-label={loc.songRowMore} onClick={(event) => setAnchor(event.currentTarget)}>
-        <MoreHorizRounded />
+        <MoreHorizontal24Regular />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== undefined} onClose={() => setAnchor(undefined)}>
         <MenuItem sx={{ minHeight: 48 }} onClick={choose(onEdit)}>
           <ListItemIcon>
-            <EditRounded />
+            <Edit24Regular />
           </ListItemIcon>
           {loc.downloadsEdit}
         </MenuItem>
         <MenuItem sx={{ minHeight: 48 }} onClick={choose(onDelete)}>
           <ListItemIcon>
-            <DeleteRounded />
+            <Delete24Regular />
           </ListItemIcon>
           {loc.downloadsDelete}
         </MenuItem>

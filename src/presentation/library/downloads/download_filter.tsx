@@ -1,4 +1,4 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
+import { CheckmarkCircle24Filled } from '@fluentui/react-icons/headless/svg/checkmark-circle';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
@@ -46,7 +46,7 @@ function FilterRow({
       sx={{ px: 2, py: `${12 + dense * 2}px`, gap: 2 }}
     >
       <Box sx={{ ...styles.titleMedium, fontWeight: 700, flex: 1 }}>{text}</Box>
-      {checked && <CheckCircle data-testid="checked" sx={{ color: primary }} />}
+      {checked && <CheckmarkCircle24Filled data-testid="checked" primaryFill={primary} />}
     </ListItemButton>
   );
 }

@@ -1,8 +1,8 @@
-import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import StreamRounded from '@mui/icons-material/StreamRounded';
+import { ArrowDownload24Regular } from '@fluentui/react-icons/headless/svg/arrow-download';
+import { Heart24Regular } from '@fluentui/react-icons/headless/svg/heart';
+import { Settings24Regular } from '@fluentui/react-icons/headless/svg/settings';
+import { SignOut24Regular } from '@fluentui/react-icons/headless/svg/sign-out';
+import { Stream24Regular } from '@fluentui/react-icons/headless/svg/stream';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -130,14 +130,14 @@ export function LibraryMobilePage({
   const download = (
     <LibraryTile
       title={loc.libraryDownload}
-      icon={<CloudDownloadOutlined />}
+      icon={<ArrowDownload24Regular />}
       onTap={() => navigation.pushNamed({ name: 'downloads' })}
     />
   );
   const settings = (
     <LibraryTile
       title={loc.librarySettings}
-      icon={<SettingsOutlined />}
+      icon={<Settings24Regular />}
       onTap={() => navigation.pushNamed({ name: 'settings' })}
     />
   );
@@ -161,20 +161,20 @@ export function LibraryMobilePage({
               <List>
                 <LibraryTile
                   title={loc.libraryStream}
-                  icon={<StreamRounded />}
+                  icon={<Stream24Regular />}
                   onTap={() => navigation.pushNamed({ name: 'stream' })}
                 />
                 {profileId !== undefined && (
                   <LibraryTile
                     title={loc.libraryLikes}
-                    icon={<FavoriteBorderRounded />}
+                    icon={<Heart24Regular />}
                     onTap={() => navigation.pushNamed({ name: 'likes', extra: profileId })}
                   />
                 )}
                 {download}
                 {settings}
                 <Divider component="li" />
-                <LibraryTile title={loc.libraryLogOut} icon={<LogoutRounded />} onTap={logOut} />
+                <LibraryTile title={loc.libraryLogOut} icon={<SignOut24Regular />} onTap={logOut} />
               </List>
             </>
           )}

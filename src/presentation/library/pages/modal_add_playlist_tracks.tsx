@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -169,7 +169,7 @@ export function ModalAddPlaylistTracks({
         title={loc.addTracksTitle}
         leading={
           <IconButton edge="start" color="inherit" aria-label={loc.closePage} onClick={close}>
-            <CloseRounded />
+            <Dismiss24Regular />
           </IconButton>
         }
         actions={[

@@ -1,4 +1,4 @@
-import ClearAllRounded from '@mui/icons-material/ClearAllRounded';
+import { HistoryDismiss24Regular } from '@fluentui/react-icons/headless/svg/history-dismiss';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -142,7 +142,7 @@ export function RecentlyPlayed(): ReactNode {
           actions={[
             <Tooltip title={loc.historyClearAll}>
               <IconButton color="inherit" aria-label={loc.historyClearAll} onClick={clearAll}>
-                <ClearAllRounded />
+                <HistoryDismiss24Regular />
               </IconButton>
             </Tooltip>,
           ]}

@@ -1,4 +1,4 @@
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { Play24Filled } from '@fluentui/react-icons/headless/svg/play';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -95,7 +95,7 @@ export function CoverSongList<T>({
               '&:hover': { bgcolor: onPrimary },
             }}
           >
-            <PlayArrowRounded />
+            <Play24Filled />
           </IconButton>
         }
       />

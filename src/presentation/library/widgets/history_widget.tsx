@@ -1,4 +1,4 @@
-import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import { History24Regular } from '@fluentui/react-icons/headless/svg/history';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -73,7 +73,7 @@ export function HistoryWidget({ songs }: { songs: readonly RecentSong[] }): Reac
         };
   return (
     <LibraryStrip
-      icon={<HistoryRounded />}
+      icon={<History24Regular />}
       title={loc.historyTitle}
       {...(songs.length === 0 && { note: loc.historyNoMusics })}
       link={link}

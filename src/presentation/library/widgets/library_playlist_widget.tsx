@@ -1,6 +1,6 @@
-import AddRounded from '@mui/icons-material/AddRounded';
+import { Add24Regular } from '@fluentui/react-icons/headless/svg/add';
+import { NavigationPlayRegular } from '@fluentui/react-icons/headless/svg/navigation-play';
 import PlaylistPlayOutlined from '@mui/icons-material/PlaylistPlayOutlined';
-import QueueMusicRounded from '@mui/icons-material/QueueMusicRounded';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigation } from '@/presentation/navigation/navigation_context';
@@ -83,7 +83,7 @@ export function LibraryPlaylistWidget({
 
   return (
     <LibraryStrip
-      icon={<QueueMusicRounded />}
+      icon={<NavigationPlayRegular fontSize={24} />}
       title={loc.playlistsTitle}
       {...(playlists.length === 0
         ? { note: loc.playlistsNone }
@@ -108,7 +108,7 @@ export function LibraryPlaylistWidget({
         </Box>
       ))}
       <Box role="listitem" sx={{ display: 'flex' }}>
-        <ItemLibraryAddPlaylist icon={<AddRounded />} onTap={addPlaylist} />
+        <ItemLibraryAddPlaylist icon={<Add24Regular />} onTap={addPlaylist} />
       </Box>
     </LibraryStrip>
   );

@@ -1,4 +1,4 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { ArrowLeft24Regular } from '@fluentui/react-icons/headless/svg/arrow-left';
 import { mdiGmail } from '@mdi/js';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -96,7 +96,7 @@ function IntroView({ showBack }: { showBack: boolean }): ReactNode {
               onClick={navigation.pop}
               sx={{ color: onSurface }}
             >
-              <ArrowBackRounded />
+              <ArrowLeft24Regular />
             </IconButton>
           </Toolbar>
         </AppBar>

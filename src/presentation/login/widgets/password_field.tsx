@@ -1,10 +1,24 @@
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { Eye24Regular } from '@fluentui/react-icons/headless/svg/eye';
+import { EyeOff24Regular } from '@fluentui/react-icons/headless/svg/eye-off';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PelmortracksTextField, type TextInputAction } from '../../widgets/pelmortracks_text_field';
 import type { FieldRule } from '../validators/sign_in_field_rules';
+
+/** The eye at a password field's end: crossed out while the text is hidden, open while it shows; a tap flips it. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }): ReactNode {
+  const loc = useLoc();
+  return (
+    <IconButton
+      aria-label={hidden ? loc.signInFlowShowPassword : loc.signInFlowHidePassword}
+      onClick={onToggle}
+      edge="end"
+    >
+      {hidden ? <EyeOff24Regular /> : <Eye24Regular />}
+    </IconButton>
+  );
+}
 
 /** An outlined one-line password field, hidden behind dots until its eye is tapped. */
 export function PasswordField({
@@ -21,23 +35,13 @@ export function PasswordField({
   onSubmitted?: () => void;
 }): ReactNode {
   const [hidden, setHidden] = useState(true);
-  const loc = useLoc();
-  const eye = (
-    <IconButton
-      aria-label={hidden ? loc.signInFlowShowPassword : loc.signInFlowHidePassword}
-      onClick={() => setHidden((wasHidden) => !wasHidden)}
-      edge="end"
-    >
-      {hidden ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
-    </IconButton>
-  );
   return (
     <PelmortracksTextField
       value={value}
       onChanged={onChanged}
       validator={validator}
       obscureText={hidden}
-      suffix={eye}
+      suffix={<PasswordEye hidden={hidden} onToggle={() => setHidden((wasHidden) => !wasHidden)} />}
       outlined
       textInputAction={textInputAction}
       onSubmitted={onSubmitted && (() => onSubmitted())}
