@@ -3,10 +3,12 @@ const maxNameLength = 200;
 /** Characters a file or folder name never keeps: . \ * : " ? # / ; | and control characters. */
 const reservedCharacters = /[.\\*:"?#/;|\p{Cc}]/gu;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at first use: creating a segmenter loads the platform's text-boundary data (milliseconds at start-up).
+let graphemes: Intl.Segmenter | undefined;
 
 /** The characters of a text as a reader counts them (an emoji or an accented letter is one). */
 function charactersOf(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (segment) => segment.segment);
 }
 
