@@ -1,4 +1,4 @@
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import { ChevronDown24Regular } from '@fluentui/react-icons/headless/svg/chevron-down';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
@@ -30,7 +30,7 @@ export function DropdownButton({ onChanged }: { onChanged: (reason: ReportReason
         onChanged(picked);
       }}
       slotProps={{
-        select: { IconComponent: KeyboardArrowDownRounded },
+        select: { IconComponent: ChevronDown24Regular },
         input: {
           disableUnderline: true,
           sx: {
@@ -39,6 +39,8 @@ export function DropdownButton({ onChanged }: { onChanged: (reason: ReportReason
             borderRadius: '4px',
             '&:hover, &.Mui-focused': { backgroundColor: primaryContainer },
             '& .MuiSelect-select': { py: 2 },
+            // The arrow is centred on its own 24 px box.
+            '& .MuiSelect-icon': { fontSize: 24 },
           },
         },
       }}

@@ -1,5 +1,5 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
+import { Person24Regular } from '@fluentui/react-icons/headless/svg/person';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -64,14 +64,15 @@ export function ModalArtists({
             {loc.chooseArtist}
           </Box>
           <IconButton aria-label={loc.closeSheet} onClick={close}>
-            <CloseRounded />
+            <Dismiss24Regular />
           </IconButton>
         </Box>
         <List>
           {artistNames(artist).map((name, index) => (
             <SheetRow
               key={index}
-              icon={<PersonRounded />}
+              icon={<Person24Regular />}
+
               text={name}
               weight={700}
               onTap={() => {

@@ -1,5 +1,5 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import SendRounded from '@mui/icons-material/SendRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
+import { Send24Regular } from '@fluentui/react-icons/headless/svg/send';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -57,7 +57,7 @@ function CommentField({
           outlined
           suffix={
             <IconButton aria-label={loc.commentSend} onClick={onSend}>
-              <SendRounded />
+              <Send24Regular />
             </IconButton>
           }
         />
@@ -106,7 +106,7 @@ export function ModalComment({
         title={loc.commentTitle}
         leading={
           <IconButton edge="start" aria-label={loc.closePage} onClick={() => navigation.pop()}>
-            <CloseRounded />
+            <Dismiss24Regular />
           </IconButton>
         }
       />

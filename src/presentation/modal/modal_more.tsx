@@ -1,10 +1,10 @@
-import AlbumRounded from '@mui/icons-material/AlbumRounded';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
-import PlaylistAddRounded from '@mui/icons-material/PlaylistAddRounded';
-import QueueMusicRounded from '@mui/icons-material/QueueMusicRounded';
-import ShareRounded from '@mui/icons-material/ShareRounded';
+import { Album24Regular } from '@fluentui/react-icons/headless/svg/album';
+import { ArrowDownload24Regular } from '@fluentui/react-icons/headless/svg/arrow-download';
+import { Delete24Regular } from '@fluentui/react-icons/headless/svg/delete';
+import { NavigationPlayRegular } from '@fluentui/react-icons/headless/svg/navigation-play';
+import { Person24Regular } from '@fluentui/react-icons/headless/svg/person';
+import { Share24Regular } from '@fluentui/react-icons/headless/svg/share';
+import { TextBulletListAdd24Regular } from '@fluentui/react-icons/headless/svg/text-bullet-list-add';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -73,20 +73,21 @@ interface EntryView {
 function entryView(action: SongAction, request: SongActionsRequest, loc: AppLocalizations): EntryView {
   switch (action) {
     case 'playNext':
-      return { icon: <QueueMusicRounded />, text: loc.songActionsPlayNext };
+      return { icon: <NavigationPlayRegular fontSize={24} />, text: loc.songActionsPlayNext };
     case 'saveToPlaylist':
-      return { icon: <PlaylistAddRounded />, text: loc.songActionsSaveToPlaylist };
+      return { icon: <TextBulletListAdd24Regular />, text: loc.songActionsSaveToPlaylist };
     case 'goToAlbum':
-      return { icon: <AlbumRounded />, text: loc.songActionsGoToAlbum };
+      return { icon: <Album24Regular />, text: loc.songActionsGoToAlbum };
     case 'goToArtist':
-      return { icon: <PersonRounded />, text: loc.songActionsGoToArtist };
+      return { icon: <Person24Regular />, text: loc.songActionsGoToArtist };
     case 'download':
-      return { icon: <DownloadRounded />, text: loc.songActionsDownload };
+      return { icon: <ArrowDownload24Regular />, text: loc.songActionsDownload };
     case 'share':
-      return { icon: <ShareRounded />, text: loc.songActionsShare };
+      return { icon: <Share24Regular />, text: loc.songActionsShare };
     case 'removeFromPlaylist':
       return {
-        icon: <DeleteRounded />,
+        icon: <Delete24Regular />,
+
         text: `${loc.songActionsRemovedFrom} ${request.playlist?.name ?? ''}`,
       };
   }

@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -24,7 +24,7 @@ export function ModalPlaylistDescrition({
       </Box>
       <Divider />
       <List>
-        <SheetRow icon={<CloseRounded />} text={loc.cancel} weight={700} onTap={close} />
+        <SheetRow icon={<Dismiss24Regular />} text={loc.cancel} weight={700} onTap={close} />
       </List>
     </Box>
   );

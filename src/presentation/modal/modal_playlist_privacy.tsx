@@ -1,7 +1,7 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import LockRounded from '@mui/icons-material/LockRounded';
-import PublicRounded from '@mui/icons-material/PublicRounded';
+import { CheckmarkCircle24Filled } from '@fluentui/react-icons/headless/svg/checkmark-circle';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
+import { Globe24Regular } from '@fluentui/react-icons/headless/svg/globe';
+import { LockClosed24Regular } from '@fluentui/react-icons/headless/svg/lock-closed';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
@@ -27,25 +27,25 @@ export function ModalPlaylistPrivacy({
     onSelected(privacy);
     close();
   };
-  const check = (shown: boolean) => (shown ? <CheckCircleRounded data-testid="current" /> : undefined);
+  const check = (shown: boolean) => (shown ? <CheckmarkCircle24Filled data-testid="current" /> : undefined);
   return (
     <List>
       <SheetRow
-        icon={<LockRounded />}
+        icon={<LockClosed24Regular />}
         text={loc.privacyPrivate}
         weight={700}
         onTap={() => pick(PlaylistPrivacyType.private)}
         trailing={check(value === 2)}
       />
       <SheetRow
-        icon={<PublicRounded />}
+        icon={<Globe24Regular />}
         text={loc.privacyPublic}
         weight={700}
         onTap={() => pick(PlaylistPrivacyType.public)}
         trailing={check(value === 1)}
       />
       <Divider />
-      <SheetRow icon={<CloseRounded />} text={loc.cancel} weight={700} onTap={close} />
+      <SheetRow icon={<Dismiss24Regular />} text={loc.cancel} weight={700} onTap={close} />
     </List>
   );
 }

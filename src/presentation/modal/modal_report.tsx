@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -112,7 +112,7 @@ export function ModalReport({
         title={loc.reportTrack + shownText(mediaItem.title)}
         leading={
           <IconButton edge="start" aria-label={loc.closePage} onClick={() => navigation.pop()}>
-            <CloseRounded />
+            <Dismiss24Regular />
           </IconButton>
         }
       />

@@ -1,6 +1,6 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import LockRounded from '@mui/icons-material/LockRounded';
-import PublicRounded from '@mui/icons-material/PublicRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
+import { Globe24Regular } from '@fluentui/react-icons/headless/svg/globe';
+import { LockClosed24Regular } from '@fluentui/react-icons/headless/svg/lock-closed';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -78,7 +78,7 @@ export function ModalUpdatePlaylist({ playlist, bloc, onUpdated }: ModalUpdatePl
         title={loc.playlistEdit}
         leading={
           <IconButton edge="start" color="inherit" aria-label={loc.closeSheet} onClick={navigation.pop}>
-            <CloseRounded />
+            <Dismiss24Regular />
           </IconButton>
         }
         actions={[
@@ -128,9 +128,9 @@ export function ModalUpdatePlaylist({ playlist, bloc, onUpdated }: ModalUpdatePl
           value={PlaylistPrivacyType.label(type, loc)}
           prefixIcon={
             type === PlaylistPrivacyType.public ? (
-              <PublicRounded data-testid="public" />
+              <Globe24Regular data-testid="public" />
             ) : (
-              <LockRounded data-testid="private" />
+              <LockClosed24Regular data-testid="private" />
             )
           }
           onTap={() =>

@@ -1,7 +1,7 @@
-import AddRounded from '@mui/icons-material/AddRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import LockRounded from '@mui/icons-material/LockRounded';
-import PublicRounded from '@mui/icons-material/PublicRounded';
+import { Add20Regular } from '@fluentui/react-icons/headless/svg/add';
+import { Checkmark24Regular } from '@fluentui/react-icons/headless/svg/checkmark';
+import { Globe20Regular } from '@fluentui/react-icons/headless/svg/globe';
+import { LockClosed20Regular } from '@fluentui/react-icons/headless/svg/lock-closed';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -67,9 +67,9 @@ function PlaylistRow({
       />
       <Box sx={{ ...styles.titleMedium, flex: 1 }}>{name}</Box>
       {playlist.public === 1 ? (
-        <PublicRounded data-testid="public" fontSize="small" />
+        <Globe20Regular data-testid="public" />
       ) : (
-        <LockRounded data-testid="private" fontSize="small" />
+        <LockClosed20Regular data-testid="private" />
       )}
     </ListItem>
   );
@@ -189,7 +189,7 @@ export function PlaylistsBottomSheet({
           {loc.saveMusicTo}
         </Box>
         <Button
-          startIcon={<AddRounded sx={{ color: blue }} />}
+          startIcon={<Add20Regular primaryFill={blue} />}
           onClick={create}
           sx={{ ...styles.titleSmall, color: blue, textTransform: 'none' }}
         >
@@ -200,7 +200,8 @@ export function PlaylistsBottomSheet({
       {listArea()}
       <Divider />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-        <CheckRounded />
+        <Checkmark24Regular />
+
         <Box sx={styles.titleMedium}>{loc.playlistsDone}</Box>
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { ArrowLeft24Regular } from '@fluentui/react-icons/headless/svg/arrow-left';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../navigation/navigation_context';
@@ -10,7 +10,7 @@ export function BackButton(): ReactNode {
   const loc = useLoc();
   return (
     <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
-      <ArrowBackRounded />
+      <ArrowLeft24Regular />
     </IconButton>
   );
 }

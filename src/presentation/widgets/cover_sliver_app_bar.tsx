@@ -1,4 +1,4 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { ArrowLeft24Regular } from '@fluentui/react-icons/headless/svg/arrow-left';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -81,7 +81,7 @@ export function CoverSliverAppBar({
         }}
       >
         <IconButton color="inherit" aria-label={loc.navigateBack} onClick={() => navigation.pop()}>
-          <ArrowBackRounded />
+          <ArrowLeft24Regular />
         </IconButton>
         <Box sx={{ flex: 1 }} />
         {actions.map((action, index) => (

@@ -1,5 +1,5 @@
-import FastForwardRounded from '@mui/icons-material/Forward10Rounded';
-import Replay10Rounded from '@mui/icons-material/Replay10Rounded';
+import { SkipBack10Regular } from '@fluentui/react-icons/headless/svg/skip-back';
+import { SkipForward10Regular } from '@fluentui/react-icons/headless/svg/skip-forward';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -60,9 +60,9 @@ function SeekOverlay({ direction }: { direction: -1 | 1 }): ReactNode {
         <Box key={place} sx={{ flex: 1, display: 'grid', placeItems: 'center', color: 'white' }}>
           {place === direction &&
             (direction === -1 ? (
-              <Replay10Rounded sx={{ fontSize: 60 }} titleAccess={loc.playerRewind} />
+              <SkipBack10Regular fontSize={60} title={loc.playerRewind} />
             ) : (
-              <FastForwardRounded sx={{ fontSize: 60 }} titleAccess={loc.playerFastForward} />
+              <SkipForward10Regular fontSize={60} title={loc.playerFastForward} />
             ))}
         </Box>
       ))}

@@ -1,4 +1,4 @@
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import { Delete24Regular } from '@fluentui/react-icons/headless/svg/delete';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -188,7 +188,7 @@ export function PlaylistPage({
               onClick={confirmDelete}
               sx={{ color: 'text.primary' }}
             >
-              <DeleteRounded />
+              <Delete24Regular />
             </IconButton>
           )}
         </Toolbar>

@@ -1,7 +1,7 @@
-import EditRounded from '@mui/icons-material/EditRounded';
-import LockRounded from '@mui/icons-material/LockRounded';
-import PublicRounded from '@mui/icons-material/PublicRounded';
-import ShareRounded from '@mui/icons-material/ShareRounded';
+import { Edit24Regular } from '@fluentui/react-icons/headless/svg/edit';
+import { GlobeRegular } from '@fluentui/react-icons/headless/svg/globe';
+import { LockClosedRegular } from '@fluentui/react-icons/headless/svg/lock-closed';
+import { Share24Regular } from '@fluentui/react-icons/headless/svg/share';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -85,23 +85,23 @@ export function PlaylistHeader({
           >
             {`${loadedSongCount(songs.length, loc)}\u00a0`}
             {privacy === PlaylistPrivacyType.public ? (
-              <PublicRounded data-testid="public" sx={{ fontSize: 14 }} />
+              <GlobeRegular data-testid="public" fontSize={14} />
             ) : (
-              <LockRounded data-testid="private" sx={{ fontSize: 14 }} />
+              <LockClosedRegular data-testid="private" fontSize={14} />
             )}
             {`\u00a0${PlaylistPrivacyType.label(privacy, loc)}`}
           </Box>
         </Box>
         {owner && (
           <RoundGreyButton label={loc.playlistEdit} onClick={onEdit}>
-            <EditRounded />
+            <Edit24Regular />
           </RoundGreyButton>
         )}
         {songs.length > 0 && (
           <MultiDownloadButton songs={songs.map(ItemSongModel.toJson)} playlistName={name} />
         )}
         <RoundGreyButton label={loc.songActionsShare} onClick={onShare}>
-          <ShareRounded />
+          <Share24Regular />
         </RoundGreyButton>
       </Box>
       <ButtonBase

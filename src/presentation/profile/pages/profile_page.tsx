@@ -1,6 +1,6 @@
-import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
-import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { PersonAdd20Regular } from '@fluentui/react-icons/headless/svg/person-add';
+import { PersonAvailable20Filled } from '@fluentui/react-icons/headless/svg/person-available';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -52,7 +52,7 @@ function SubscribeButton({
       variant="outlined"
       disabled={signedIn && toggling}
       aria-pressed={subscribed}
-      startIcon={subscribed ? <HowToRegRounded /> : <PersonAddOutlined />}
+      startIcon={subscribed ? <PersonAvailable20Filled /> : <PersonAdd20Regular />}
       onClick={tap}
       sx={{ borderRadius: '999px', fontWeight: 700, textTransform: 'none' }}
     >
@@ -156,7 +156,7 @@ export function ProfilePage({
             aria-label={loc.searchAction}
             onClick={() => navigation.pushNamed({ name: 'search' })}
           >
-            <SearchRounded />
+            <Search24Regular />
           </IconButton>,
         ]}
       />

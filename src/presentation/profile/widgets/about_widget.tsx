@@ -1,10 +1,7 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import Facebook from '@mui/icons-material/Facebook';
-import Instagram from '@mui/icons-material/Instagram';
-import LinkRounded from '@mui/icons-material/LinkRounded';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import Twitter from '@mui/icons-material/Twitter';
-import YouTube from '@mui/icons-material/YouTube';
+import { CalendarLtr24Regular } from '@fluentui/react-icons/headless/svg/calendar-ltr';
+import { Link24Regular } from '@fluentui/react-icons/headless/svg/link';
+import { Location24Regular } from '@fluentui/react-icons/headless/svg/location';
+import { mdiFacebook, mdiInstagram, mdiTwitter, mdiYoutube } from '@mdi/js';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
@@ -14,14 +11,15 @@ import { useLoc } from '@/utils/ext/localized_context';
 import { useTextStyles } from '@/utils/ext/text_style_extension';
 import { openWebAddress } from '@/utils/helper/open_web_address';
 import type { SocialNetwork } from '@/utils/helper/social_links';
+import { MdiIcon } from '@/presentation/widgets/mdi_icon';
 import { aboutContent } from './about_content';
 
-/** The icon of each social network. */
+/** The brand icon of each social network. */
 export const networkIcons: Readonly<Record<SocialNetwork, ReactNode>> = {
-  instagram: <Instagram sx={{ fontSize: 24 }} />,
-  facebook: <Facebook sx={{ fontSize: 24 }} />,
-  twitter: <Twitter sx={{ fontSize: 24 }} />,
-  youtube: <YouTube sx={{ fontSize: 24 }} />,
+  instagram: <MdiIcon path={mdiInstagram} sx={{ fontSize: 24 }} />,
+  facebook: <MdiIcon path={mdiFacebook} sx={{ fontSize: 24 }} />,
+  twitter: <MdiIcon path={mdiTwitter} sx={{ fontSize: 24 }} />,
+  youtube: <MdiIcon path={mdiYoutube} sx={{ fontSize: 24 }} />,
 };
 
 function Title({ text }: { text: string }): ReactNode {
@@ -96,13 +94,13 @@ export function AboutWidget({ profile }: { profile: Profile }): ReactNode {
       )}
       <Title text={loc.aboutMoreInfo} />
       <InfoRow
-        icon={<LinkRounded />}
+        icon={<Link24Regular />}
         text={content.address}
         color={primary}
         {...(content.openable !== undefined && { onTap: () => openWebAddress(content.openable!) })}
       />
-      {content.location !== undefined && <InfoRow icon={<LocationOnOutlined />} text={content.location} />}
-      <InfoRow icon={<CalendarMonthOutlined />} text={`${loc.aboutJoin} ${content.joined}`} />
+      {content.location !== undefined && <InfoRow icon={<Location24Regular />} text={content.location} />}
+      <InfoRow icon={<CalendarLtr24Regular />} text={`${loc.aboutJoin} ${content.joined}`} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
+import { Speaker2Regular } from '@fluentui/react-icons/headless/svg/speaker';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
@@ -59,7 +59,8 @@ function StationButton({ connection }: { connection: StationConnection }): React
           '&:hover': { backgroundColor: '#FDD835' },
         }}
       >
-        <VolumeUpRounded sx={{ fontSize: 40, color: '#000' }} />
+        <Speaker2Regular fontSize={40} primaryFill="#000" />
+
         {label}
       </Fab>
     </Box>

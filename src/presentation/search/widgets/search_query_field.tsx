@@ -1,4 +1,4 @@
-import ClearRounded from '@mui/icons-material/ClearRounded';
+import { Dismiss20Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode, RefObject } from 'react';
@@ -55,7 +55,7 @@ export function SearchQueryField({
           onClick={onCleared}
           sx={{ color: onSurfaceVariant }}
         >
-          <ClearRounded fontSize="small" />
+          <Dismiss20Regular />
         </IconButton>
       }
       sx={{

@@ -1,6 +1,6 @@
-import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import NorthWestRounded from '@mui/icons-material/NorthWestRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { ArrowUpLeft20Regular } from '@fluentui/react-icons/headless/svg/arrow-up-left';
+import { History24Regular } from '@fluentui/react-icons/headless/svg/history';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -26,11 +26,11 @@ export function SuggestionRows({
           data-from-history={suggestion.fromHistory}
           onClick={() => onTapped(suggestion)}
         >
-          <ListItemIcon>{suggestion.fromHistory ? <HistoryRounded /> : <SearchRounded />}</ListItemIcon>
+          <ListItemIcon>{suggestion.fromHistory ? <History24Regular /> : <Search24Regular />}</ListItemIcon>
           <Typography noWrap sx={{ ...styles.bodyLarge, flex: 1, minWidth: 0 }}>
             {suggestion.text}
           </Typography>
-          <NorthWestRounded fontSize="small" sx={{ ml: 1 }} />
+          <ArrowUpLeft20Regular style={{ marginLeft: 8 }} />
         </ListItemButton>
       ))}
     </List>

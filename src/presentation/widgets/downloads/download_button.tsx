@@ -1,7 +1,10 @@
 import { useBoxKeys } from '@/presentation/common/use_box_keys';
+import {
+  ArrowDownload24Regular,
+  ArrowDownloadRegular,
+} from '@fluentui/react-icons/headless/svg/arrow-download';
+import { mdiCheckAll } from '@mdi/js';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import DoneAll from '@mui/icons-material/DoneAll';
-import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,6 +25,7 @@ import type { SongMapInput } from '@/utils/helper/media_item_converter';
 import { Download, type DownloadSnapshot } from '@/utils/services/audio/download/download';
 import { asText } from '@/utils/services/audio/download/download_names';
 import type { DownloadUi } from '@/utils/services/audio/download/download_ui';
+import { MdiIcon } from '../mdi_icon';
 import { appDownloadUi } from './app_download_ui';
 import { runListDownload } from './list_download_run';
 
@@ -151,7 +155,7 @@ export function DownloadButtonView({
       <Centred>
         <Tooltip title={loc.downloadDoneTooltip}>
           <IconButton aria-label={loc.downloadDoneTooltip} onClick={start}>
-            <DoneAll sx={{ fontSize: iconSize, color: secondary }} />
+            <MdiIcon path={mdiCheckAll} sx={{ fontSize: iconSize, color: secondary }} />
           </IconButton>
         </Tooltip>
       </Centred>
@@ -162,7 +166,7 @@ export function DownloadButtonView({
       <Centred>
         <Tooltip title={loc.downloadTooltip}>
           <IconButton aria-label={loc.downloadTooltip} onClick={start}>
-            <DownloadRounded sx={{ fontSize: iconSize, color: secondary }} />
+            <ArrowDownloadRegular fontSize={iconSize} primaryFill={secondary} />
           </IconButton>
         </Tooltip>
       </Centred>
@@ -247,7 +251,7 @@ export function MultiDownloadButtonView({
     return (
       <Centred>
         <RoundButton colour={green[500]}>
-          <DoneAll aria-label={loc.downloadDoneTooltip} />
+          <MdiIcon path={mdiCheckAll} aria-label={loc.downloadDoneTooltip} />
         </RoundButton>
       </Centred>
     );
@@ -257,7 +261,7 @@ export function MultiDownloadButtonView({
     return (
       <Centred>
         <RoundButton colour={grey[600]} onClick={start}>
-          <DownloadRounded aria-label={loc.downloadTooltip} />
+          <ArrowDownload24Regular aria-label={loc.downloadTooltip} />
         </RoundButton>
       </Centred>
     );

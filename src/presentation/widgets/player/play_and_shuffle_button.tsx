@@ -1,5 +1,5 @@
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import ShuffleRounded from '@mui/icons-material/ShuffleRounded';
+import { ArrowShuffle20Regular } from '@fluentui/react-icons/headless/svg/arrow-shuffle';
+import { Play20Regular } from '@fluentui/react-icons/headless/svg/play';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
@@ -22,7 +22,7 @@ export function PlayAndShuffleButton({ songs }: { songs: readonly ItemSongModel[
     <Stack direction="row" spacing="8px" sx={{ px: '16px' }}>
       <Button
         variant="outlined"
-        startIcon={<PlayArrowRounded sx={{ color: 'black' }} />}
+        startIcon={<Play20Regular primaryFill="black" />}
         onClick={() => play(false)}
         sx={{
           ...stadium,
@@ -36,7 +36,7 @@ export function PlayAndShuffleButton({ songs }: { songs: readonly ItemSongModel[
       </Button>
       <Button
         variant="outlined"
-        startIcon={<ShuffleRounded sx={{ color: 'white' }} />}
+        startIcon={<ArrowShuffle20Regular primaryFill="white" />}
         onClick={() => play(true)}
         sx={{
           ...stadium,

@@ -1,4 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -62,7 +61,7 @@ export class DataSearch implements SearchDelegate {
   }
 
   buildActions(search: SearchScope<never>): readonly ReactNode[] {
-    return [<SearchQueryAction search={search} searchIcon={<SearchIcon />} />];
+    return [<SearchQueryAction search={search} />];
   }
 
   buildSuggestions(search: SearchScope<never>): ReactNode {

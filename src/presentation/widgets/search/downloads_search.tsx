@@ -1,5 +1,3 @@
-import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
-import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import type { SongMapInput } from '../../../utils/helper/media_item_converter';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
@@ -54,14 +52,12 @@ abstract class DownloadRecordSearch implements SearchDelegate {
     readonly records: readonly SongMapInput[],
   ) {}
 
-  protected abstract readonly searchIcon: ReactNode;
-
   buildLeading(search: SearchScope<never>): ReactNode {
     return <SearchBackButton search={search} />;
   }
 
   buildActions(search: SearchScope<never>): readonly ReactNode[] {
-    return [<SearchQueryAction search={search} searchIcon={this.searchIcon} />];
+    return [<SearchQueryAction search={search} />];
   }
 
   abstract buildSuggestions(search: SearchScope<never>): ReactNode;
@@ -74,8 +70,6 @@ abstract class DownloadRecordSearch implements SearchDelegate {
 
 /** Searches all downloaded songs of the downloads page, by title and then by artist, and plays from the matches. */
 export class DownloadsSearch extends DownloadRecordSearch {
-  protected readonly searchIcon = (<Search24Regular />);
-
   buildSuggestions(search: SearchScope<never>): ReactNode {
     return this.matches(search.query, 'rounded', true);
   }
@@ -87,8 +81,6 @@ export class DownloadsSearch extends DownloadRecordSearch {
 
 /** Searches the songs of one downloaded group, by title and then by artist, and plays from the matches. */
 export class DownloadsSearch2 extends DownloadRecordSearch {
-  protected readonly searchIcon = (<SearchIcon />);
-
   buildSuggestions(search: SearchScope<never>): ReactNode {
     return this.matches(search.query, 'rounded');
   }

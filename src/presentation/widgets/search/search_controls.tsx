@@ -1,4 +1,5 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { ArrowLeft24Regular } from '@fluentui/react-icons/headless/svg/arrow-left';
+import { Search24Regular } from '@fluentui/react-icons/headless/svg/search';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -12,7 +13,7 @@ export function SearchBackButton({ search }: { search: SearchScope<never> }): Re
   return (
     <Tooltip title={loc.searchBack}>
       <IconButton onClick={() => search.close()}>
-        <ArrowBackRounded />
+        <ArrowLeft24Regular />
       </IconButton>
     </Tooltip>
   );
@@ -22,13 +23,7 @@ export function SearchBackButton({ search }: { search: SearchScope<never> }): Re
  * The action of the local searches: a clear button that empties the query
  * while there is one, else an idle search icon.
  */
-export function SearchQueryAction({
-  search,
-  searchIcon,
-}: {
-  search: SearchScope<never>;
-  searchIcon: ReactNode;
-}): ReactNode {
+export function SearchQueryAction({ search }: { search: SearchScope<never> }): ReactNode {
   const loc = useLoc();
   if (search.query !== '') {
     return (
@@ -41,7 +36,9 @@ export function SearchQueryAction({
   }
   return (
     <Tooltip title={loc.searchAction}>
-      <IconButton>{searchIcon}</IconButton>
+      <IconButton>
+        <Search24Regular />
+      </IconButton>
     </Tooltip>
   );
 }

@@ -1,4 +1,4 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Dismiss24Regular } from '@fluentui/react-icons/headless/svg/dismiss';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -17,7 +17,7 @@ function PlaceholderAdDialog({ onClose }: { onClose: () => void }): ReactNode {
         onClick={onClose}
         sx={{ position: 'absolute', top: 8, right: 8 }}
       >
-        <CloseRounded />
+        <Dismiss24Regular />
       </IconButton>
       <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography variant="h5" component="p">
