@@ -36,7 +36,8 @@ export function NoResultWidget({
         <Button
           variant="outlined"
           onClick={onRefresh}
-          startIcon={<ArrowSyncRegular fontSize={26} primaryFill={onSurface} />}
+          // The button sizes its start icon through CSS: the size goes in as a style to win over it.
+          startIcon={<ArrowSyncRegular style={{ fontSize: 26 }} primaryFill={onSurface} />}
           sx={{
             ...styles.titleSmall,
             fontWeight: 700,
