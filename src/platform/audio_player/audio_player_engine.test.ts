@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, skip, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ConcatenatingAudioSource, FileAudioSource, UriAudioSource } from './audio_source';
 import { fakeFiles, scriptedPlayer, settle } from './fixtures/scripted_player';
@@ -209,6 +209,36 @@ describe('starting a new list', () => {
       expect(plays.mock.calls.length > 0).toBe(playsBeforeMetadata);
     },
   );
+
+  type Scripted = ReturnType<typeof scriptedPlayer>;
+  it.each([
+    {
+      case: 'the new list is reported',
+      start: ({ player }: Scripted) => void player.setAudioSource(list('a')).catch(() => undefined),
+      report: ({ player }: Scripted): Observable<unknown> => player.sequenceStateStream,
+      started: ({ element }: Scripted, plays: number) => element.address === track('a') && plays === 0,
+    },
+    {
+      case: 'its playback is reported',
+      start: ({ player }: Scripted) => {
+        void player.setAudioSource(list('a')).catch(() => undefined);
+        void player.play().catch(() => undefined);
+      },
+      report: ({ player }: Scripted): Observable<unknown> => player.playingStream,
+      started: ({ element }: Scripted, plays: number) => element.address === track('a') && plays > 0,
+    },
+  ])('hands the element its entry before $case, so no listener holds the start back', (scenario) => {
+    const scripted = scriptedPlayer({ [track('a')]: { hangs: true } });
+    const plays = vi.spyOn(scripted.element, 'play');
+    const startedWhenReported: boolean[] = [];
+    scenario
+      .report(scripted)
+      .pipe(skip(1))
+      .subscribe(() => startedWhenReported.push(scenario.started(scripted, plays.mock.calls.length)));
+    scenario.start(scripted);
+    expect(startedWhenReported).not.toEqual([]);
+    expect(startedWhenReported.every(Boolean)).toBe(true);
+  });
 
   it('hands a web address to the element and asks it to play in the same turn', () => {
     const { player, element } = scriptedPlayer({ [track('a')]: { hangs: true } });

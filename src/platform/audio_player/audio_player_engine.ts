@@ -159,24 +159,30 @@ export class AudioPlayerEngine implements AudioPlayer {
     this.detachSource =
       source instanceof ConcatenatingAudioSource ? source.onChange(() => this.onSourceEdit()) : ignore;
     model.setCurrentIndex(index);
-    this.syncSequence();
-    if (options.preload === false || index === null) {
+    const entry = model.currentEntry;
+    if (options.preload === false || entry === undefined) {
+      this.syncSequence();
       this.unload(options.initialPosition ?? 0);
       return null;
     }
-    return this.beginLoad(options.initialPosition ?? 0);
+    // The element has the new entry before the list is reported, so the listeners' work never holds its start back.
+    const loading = this.startLoad(entry, options.initialPosition ?? 0);
+    this.syncSequence();
+    this.reportLoad();
+    return loading;
   }
 
   async play(): Promise<void> {
     this.isPlaying = true;
+    // An element that has its source already may start as soon as it can, before the start is reported.
+    if (this.loadTask !== null && this.loaded !== null && this.heldPosition === 0)
+      this.element.play().catch(ignore);
     this.playing$.next(true);
     this.publishEvent();
     if (this.model?.currentEntry === undefined || this.processing === 'completed') return;
     if (this.processing === 'idle') this.beginLoad(this.heldPosition).catch(ignore);
     const task = this.loadTask;
     if (task !== null) {
-      // The element has its source already: it may start as soon as it can.
-      if (this.loaded !== null && this.heldPosition === 0) this.element.play().catch(ignore);
       await task.promise;
       return this.isPlaying ? (this.startRequest ?? undefined) : undefined;
     }
@@ -271,6 +277,13 @@ export class AudioPlayerEngine implements AudioPlayer {
   private beginLoad(position: Milliseconds): Promise<Milliseconds | null> {
     const source = this.model?.currentEntry;
     if (source === undefined) return Promise.resolve(null);
+    const loading = this.startLoad(source, position);
+    this.reportLoad();
+    return loading;
+  }
+
+  /** Hands an entry to the element, unreported; `reportLoad` tells the listeners. */
+  private startLoad(source: IndividualAudioSource, position: Milliseconds): Promise<Milliseconds | null> {
     this.interruptLoad();
     const generation = ++this.generation;
     this.releaseLoaded();
@@ -281,10 +294,13 @@ export class AudioPlayerEngine implements AudioPlayer {
     const promise = new Promise<Milliseconds | null>((resolve, reject) => (settle = { resolve, reject }));
     const task: LoadTask = { promise, ...settle };
     this.loadTask = task;
-    this.position$.next(position);
-    this.publishEvent();
     this.resolveAndLoad(source, generation);
     return promise;
+  }
+
+  private reportLoad(): void {
+    this.position$.next(this.heldPosition);
+    this.publishEvent();
   }
 
   /** Loads a web address in the same turn (nothing else runs before the element starts fetching); a looked-up one once found. */

@@ -8,9 +8,13 @@ export class HtmlMediaElement implements MediaElement {
   }
 
   load(address: string | null): void {
-    // Without a "src" attribute the element stays empty; an empty "src" would report an error.
-    if (address === null) this.audio.removeAttribute('src');
-    else this.audio.src = address;
+    // Setting "src" starts the load by itself; a second load() would only restart it.
+    if (address !== null) {
+      this.audio.src = address;
+      return;
+    }
+    // Without a "src" attribute the element stays empty (an empty "src" would report an error); load() drops what it had.
+    this.audio.removeAttribute('src');
     this.audio.load();
   }
 

@@ -27,8 +27,12 @@ export class LiveStreamResolver implements SourceResolver {
     private readonly mediaSourceClass: typeof MediaSource | undefined = browserMediaSource(),
   ) {}
 
-  async resolve(source: IndividualAudioSource): Promise<ResolvedAddress> {
-    if (!(source instanceof LiveStreamSource)) return this.others.resolve(source);
+  /** Any other source as the wrapped resolver gives it (at once where it can); the station once its stream is looked at. */
+  resolve(source: IndividualAudioSource): ResolvedAddress | Promise<ResolvedAddress> {
+    return source instanceof LiveStreamSource ? this.resolveLive(source) : this.others.resolve(source);
+  }
+
+  private async resolveLive(source: LiveStreamSource): Promise<ResolvedAddress> {
     if (webAddress(source.uri) === null) {
       throw new PlayerError('source', `Only web addresses are played, not "${source.uri}"`);
     }

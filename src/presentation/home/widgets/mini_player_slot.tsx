@@ -1,4 +1,12 @@
-import { lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { locator } from '@/service_locator/service_registry';
 import { AudioPlayerHandler } from '@/utils/services/audio/audio_player_handler';
 import { useValueStream } from '../../player/use_stream';
@@ -22,7 +30,7 @@ function useLoadingSong(handler: AudioPlayerHandler): boolean {
 /**
  * The mini player once there is an item to show and the first song has
  * left loading (ready, playing or failed): its code is fetched and drawn
- * after the song's first bytes, never competing with them. Once shown, it
+ * after the song's first bytes and start, never competing with them. Once shown, it
  * stays while later songs load.
  */
 export function ShownWhilePlaying({ handler }: { handler: AudioPlayerHandler }): ReactNode {
@@ -30,7 +38,9 @@ export function ShownWhilePlaying({ handler }: { handler: AudioPlayerHandler }):
   const loading = useLoadingSong(handler);
   const [settled, setSettled] = useState(false);
   if (item !== null && !loading && !settled) setSettled(true);
-  if (item === null || !(settled || !loading)) return null;
+  // Drawn in a render of its own, after the report that settles it: the song's start is handled first.
+  const shown = useDeferredValue(item !== null && (settled || !loading));
+  if (item === null || !shown) return null;
   return (
     <Suspense>
       <MiniPlayer handler={handler} />

@@ -10,6 +10,7 @@ import {
 } from './fixtures/handler_fixture';
 import { BoxStore } from '../../../core/storage/box_store';
 import { MemoryBackend } from '../../../core/storage/memory_backend';
+import { settle } from '../../../platform/audio_player/fixtures/scripted_player';
 
 const stopLoggers: (() => void)[] = [];
 
@@ -220,6 +221,21 @@ describe('saving the session', () => {
     const cache = await reopened.openBox(boxes.cache.name);
     expect((cache.get('lastQueue', []) as { id: string }[]).map((entry) => entry.id)).toEqual(['7', '8']);
     expect([cache.get('lastIndex', -1), cache.get('lastPos', -1)]).toEqual([1, 0]);
+  });
+
+  it('stores a new list only after its song is handed to the element, and stores it all the same', async () => {
+    const { handler, element, boxes } = await playingThree();
+    const stored = () => [
+      (boxes.cache.get('lastQueue', []) as { id: string }[]).map((entry) => entry.id),
+      boxes.cache.get('lastIndex', -1),
+    ];
+    await handler.customAction('setTracksAndPlay', { id: 1, playlist: [song(7), song(8)] });
+    await settle();
+    expect(element.address).toBe(streamOf(8));
+    expect(stored()).toEqual([['1', '2', '3'], 1]);
+    await flush();
+    expect(stored()).toEqual([['7', '8'], 1]);
+    expect(boxes.cache.get('lastPos', -1)).toBe(0);
   });
 
   it('keeps the stored entry and position near what plays, without a pause or a stop', async () => {

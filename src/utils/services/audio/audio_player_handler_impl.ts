@@ -84,6 +84,7 @@ const jumpMs = 10_000;
 /** Seconds of play between two writes of the resume point. */
 const resumePointSeconds = 3;
 const ignore = (): void => undefined;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const loopModes: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
   none: 'off',
@@ -129,7 +130,7 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
   private readonly commands = new CommandQueue();
   private readonly player$ = new ReplaySubject<AudioPlayer>(1);
   private player!: AudioPlayer;
-  private readonly playlist = new ConcatenatingAudioSource();
+  private playlist = new ConcatenatingAudioSource();
   private readonly sources: QueueSources;
   private readonly session: PlaybackSession;
   private readonly likedBoxes: LikedSongBoxes;
@@ -352,8 +353,11 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
     if (!String(entry.artUri ?? null).startsWith('http')) return;
     const current = this.mediaItem.value;
     const played = current !== null && sameMediaItem(current, entry) ? current : entry;
-    this.recentlyPlayed$.next([played]);
-    addRecentlyPlayed(this.dependencies.boxes.cache, played, this.dependencies.reportView);
+    // Recorded in a task of its own, so the history and the server's report never hold back the playback that starts now.
+    void nextTask().then(() => {
+      this.recentlyPlayed$.next([played]);
+      addRecentlyPlayed(this.dependencies.boxes.cache, played, this.dependencies.reportView);
+    });
   }
 
   /** Gives the current queue entry its reported duration, in the published list itself, and publishes it. */
@@ -577,14 +581,17 @@ export class AudioPlayerHandlerImpl extends AudioPlayerHandler {
   private setTracksAndPlay(index: number, items: readonly MediaItem[]): void {
     const started = this.commands.run(async () => {
       this.radio.detach();
-      await this.playlist.clear();
-      await this.playlist.addAll(this.sources.sourcesFor(items));
+      // A list of its own: emptying and refilling the one playing would report each step before the new song starts.
+      this.playlist = new ConcatenatingAudioSource(this.sources.sourcesFor(items));
       this.sourceGeneration += 1;
       const loading = this.player.setAudioSource(this.playlist, { initialIndex: index });
-      const playing = this.player.play();
-      // Stored once the element has its source, so storage never holds the start back.
+      const outcome = Promise.all([loading, this.player.play()]);
+      // Handled below; a failure while the list waits to be stored is not left unhandled meanwhile.
+      outcome.catch(ignore);
+      // Stored a task later, once the element has started fetching; the commands wait, so later saves still follow.
+      await nextTask();
       this.session.storeNewList(items, index);
-      return { outcome: Promise.all([loading, playing]) };
+      return { outcome };
     });
     void started
       .then(({ outcome }) => outcome)
