@@ -7,6 +7,8 @@
  *
  *   npx vite build && npx tsx bench/tap_to_audio.bench.ts [runs]
  */
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -54,14 +56,21 @@ async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<
 }
 
 const app = await startLocalApp();
+const latest = (await (await fetch(`${app.url}/api/tracks/latest`)).json()) as {
+  data: { title: string; url: string }[];
+};
+const track = latest.data[0]!;
+// The bare page plays its own copy of the track from its own origin, as the app plays from its server:
+// neither pays for a second connection or a cross-origin check.
+const bareMedia = fs.mkdtempSync(path.join(os.tmpdir(), 'vellora-bare-audio-'));
+fs.writeFileSync(
+  path.join(bareMedia, 'track.mp3'),
+  Buffer.from(await (await fetch(new URL(track.url, app.url))).arrayBuffer()),
+);
 const bare = Fastify();
-await bare.register(fastifyStatic, { root: path.resolve('bench/bare_audio') });
+await bare.register(fastifyStatic, { root: [path.resolve('bench/bare_audio'), bareMedia] });
 const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
 try {
-  const latest = (await (await fetch(`${app.url}/api/tracks/latest`)).json()) as {
-    data: { title: string; url: string }[];
-  };
-  const track = latest.data[0]!;
 
   /** The latest tab, its first row tapped. */
   const appRun = () =>
@@ -74,7 +83,7 @@ try {
     });
   const bareRun = () =>
     inFreshContext(app.browser, async (page) => {
-      await page.goto(`${bareUrl}/?src=${encodeURIComponent(track.url)}`);
+      await page.goto(`${bareUrl}/?src=track.mp3`);
       await page.getByRole('button', { name: 'Play' }).click();
       return tapToAudio(page);
     });
@@ -96,4 +105,5 @@ try {
 } finally {
   await bare.close();
   await app.close();
+  fs.rmSync(bareMedia, { recursive: true, force: true });
 }
