@@ -60,14 +60,20 @@ describe('the save-to-playlist sheet', () => {
   ])('after a tick, %s leaves the box at %s', async (_case, reply, final, message) => {
     await openSheet();
     await act(() => held.calls[0]!.answer(right(page([playlist(1), playlist(2, true)]))));
+    box('List 1').focus();
     fireEvent.click(box('List 1'));
     expect(box('List 1').checked).toBe(true);
-    expect(box('List 1').disabled).toBe(true);
-    const [toggle] = held.callsOf('addToPlaylist');
+    expect(box('List 1').getAttribute('aria-disabled')).toBe('true');
+    // The box keeps the focus while it waits, and a second tick sends nothing.
+    expect(document.activeElement).toBe(box('List 1'));
+    fireEvent.click(box('List 1'));
+    expect(box('List 1').checked).toBe(true);
+    const [toggle, ...more] = held.callsOf('addToPlaylist');
     expect(toggle!.args).toEqual([{ tid: 40, pid: 1 }]);
+    expect(more).toEqual([]);
     await act(() => toggle!.answer(reply));
     expect(checks()).toEqual([final, true]);
-    expect(box('List 1').disabled).toBe(false);
+    expect(box('List 1').getAttribute('aria-disabled')).toBe('false');
     if (message) expect(await screen.findByText(message)).toBeTruthy();
   });
 

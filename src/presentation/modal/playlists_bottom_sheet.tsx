@@ -59,11 +59,13 @@ function PlaylistRow({
   const name = playlist.name ?? '';
   return (
     <ListItem sx={{ gap: 1, py: 0 }}>
+      {/* While its toggle runs the box is marked disabled but keeps the focus (a disabled input would drop it, and
+          the keyboard would lose the sheet); the sheet ignores a second tick until the reply. */}
       <Checkbox
         checked={checked}
-        disabled={waiting}
         onChange={(event) => onToggle(event.target.checked)}
-        slotProps={{ input: { 'aria-label': name } }}
+        slotProps={{ input: { 'aria-label': name, 'aria-disabled': waiting } }}
+        sx={waiting ? { opacity: 0.38 } : undefined}
       />
       <Box sx={{ ...styles.titleMedium, flex: 1 }}>{name}</Box>
       {playlist.public === 1 ? (
