@@ -71,7 +71,6 @@ const bare = Fastify();
 await bare.register(fastifyStatic, { root: [path.resolve('bench/bare_audio'), bareMedia] });
 const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
 try {
-
   /** The latest tab, its first row tapped. */
   const appRun = () =>
     inFreshContext(app.browser, async (page) => {
