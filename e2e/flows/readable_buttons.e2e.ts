@@ -25,11 +25,16 @@ async function openApp(theme: number) {
   return opened;
 }
 
-/** Waits until the catalogue pages' background picture has arrived, so screenshots show it. */
+/**
+ * Waits until the catalogue pages' background picture is decoded, so the drawn colours include it. (A page
+ * can get it from the browser's memory cache without a resource entry, so the wait decodes it itself.)
+ */
 const backgroundPictureLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/assets/listbg.png')),
-  );
+  page.evaluate(async () => {
+    const picture = new Image();
+    picture.src = '/assets/listbg.png';
+    await picture.decode();
+  });
 
 describe('readable buttons in Chromium', () => {
   it.each(themes)(
