@@ -125,6 +125,8 @@ function DragHandle({ disabled }: { disabled: boolean }): ReactNode {
       data-drag-handle=""
       aria-label={loc.queueReorder}
       disabled={disabled}
+      // A press starts a drag at once: no ink ripple to draw under the moving entry.
+      disableRipple
       sx={{ color: secondary, touchAction: 'none', cursor: disabled ? undefined : 'grab' }}
     >
       <DragHandleRounded />
