@@ -51,7 +51,7 @@ interface PhaseTasks {
 }
 
 function longTaskText({ long, longest }: PhaseTasks): string {
-  return `${long.length} (longest task ${longest.toFixed(0)} ms)`;
+  return `${long.length} (${longest.toFixed(0)} ms)`;
 }
 
 const bundle = await bundleForPage(
@@ -136,11 +136,11 @@ try {
   });
   console.log(`Moves carried out: ${dropped.length}`);
   console.log(
-    `Long tasks: showing ${longTaskText(showing)}, scrolling ${longTaskText(scrolling)}, dragging ${longTaskText(dragging)}`,
+    `Long tasks (with the longest task): showing ${longTaskText(showing)}, scrolling ${longTaskText(scrolling)}, dragging ${longTaskText(dragging)}`,
   );
   recordFigure(
     `the now-playing page over a queue of ${length} entries: shown, scrolled end to end, ${drags} entries dragged to new places`,
-    `at most ${most} entries in the page at once; long tasks: ${longTaskText(showing)} while showing, ${longTaskText(scrolling)} while scrolling, ${longTaskText(dragging)} while dragging (goal: 0 long tasks)`,
+    `at most ${most} entries in the page at once; long tasks (with the longest task): ${longTaskText(showing)} while showing, ${longTaskText(scrolling)} while scrolling, ${longTaskText(dragging)} while dragging (goal: 0)`,
   );
 } finally {
   await app.close();
