@@ -4,7 +4,8 @@
  * is scrolled from its first entry to its last by wheel steps of a screen, and while
  * entries are dragged by their handles to new places (each drop publishes
  * the reordered queue of 5,000, which the list draws again); and the most
- * entries in the document at once (the list stays virtualised).
+ * entries in the document at once (the list stays virtualised). Each phase
+ * also reports its longest main-thread task, from a Chrome trace.
  *
  *   npx vite build && npx tsx bench/now_playing_queue.bench.ts [entries]
  */
@@ -12,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { bundleForPage } from '../e2e/harness/page_bundle';
 import type { mountQueue, QueueProbe } from './fixtures/now_playing_page';
 import { recordFigure } from './support/figures';
+import { mainThreadTasks } from './support/main_thread_tasks';
 import { startLocalApp } from './support/local_app';
 
 const length = Number(process.argv[2] ?? 5000);
@@ -42,8 +44,14 @@ const takeLongTasks = (page: Page) =>
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
-function longTaskText(durations: readonly number[]): string {
-  return durations.length ? `${durations.length} (longest ${Math.max(...durations).toFixed(0)} ms)` : '0';
+/** The long tasks of a phase, and its longest task of any length. */
+interface PhaseTasks {
+  readonly long: readonly number[];
+  readonly longest: number;
+}
+
+function longTaskText({ long, longest }: PhaseTasks): string {
+  return `${long.length} (${longest.toFixed(0)} ms)`;
 }
 
 const bundle = await bundleForPage(
@@ -71,29 +79,35 @@ try {
   });
   await page.goto(`${app.url}/api/albums`);
   await page.addScriptTag({ content: bundle });
+  const phase = async (run: () => Promise<void>): Promise<PhaseTasks> => {
+    await nextFrames(page);
+    await takeLongTasks(page);
+    const tasks = await mainThreadTasks(app.browser, page, run);
+    return { long: await takeLongTasks(page), longest: Math.max(0, ...tasks) };
+  };
   await page.evaluate(async (count) => {
     const scope = window as unknown as QueueWindow;
     scope.queue = await scope.VelloraQueue.mountQueue(count);
   }, length);
-  await nextFrames(page);
-  await takeLongTasks(page);
-  await page.evaluate(() => (window as unknown as QueueWindow).queue.show());
   const entries = page.locator('[data-queue-entry]');
-  await entries.first().waitFor();
-  await nextFrames(page);
-  const showing = await takeLongTasks(page);
+  const showing = await phase(async () => {
+    await page.evaluate(() => (window as unknown as QueueWindow).queue.show());
+    await entries.first().waitFor();
+    await nextFrames(page);
+  });
 
   // Scroll from the first entry to the last.
   await page.mouse.move(195, 400);
   let most = 0;
   let state = await listState(page);
-  while (state.last < length - 1) {
-    await page.mouse.wheel(0, stepPx);
-    await nextFrames(page);
-    state = await listState(page);
-    most = Math.max(most, state.entries);
-  }
-  const scrolling = await takeLongTasks(page);
+  const scrolling = await phase(async () => {
+    while (state.last < length - 1) {
+      await page.mouse.wheel(0, stepPx);
+      await nextFrames(page);
+      state = await listState(page);
+      most = Math.max(most, state.entries);
+    }
+  });
   console.log(`Scrolled to entry ${state.last + 1} of ${length}; most entries drawn at once: ${most}`);
 
   // Back to the top, then drag entries by their handles, three rows down each time.
@@ -101,29 +115,32 @@ try {
     await page.mouse.wheel(0, -50 * stepPx);
     await nextFrames(page);
   }
-  await takeLongTasks(page);
   const dropped: number[] = [];
-  for (let drag = 0; drag < drags; drag += 1) {
-    const handle = entries.nth(2).getByRole('button', { name: 'Move in queue' });
-    const from = (await handle.boundingBox())!;
-    const x = from.x + from.width / 2;
-    const y = from.y + from.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (from.height * 3.2 * step) / 12);
-    await page.mouse.up();
-    await page.waitForFunction((done) => (window as unknown as QueueWindow).queue.moves() === done, drag + 1);
-    await nextFrames(page);
-    dropped.push(drag);
-  }
-  const dragging = await takeLongTasks(page);
+  const dragging = await phase(async () => {
+    for (let drag = 0; drag < drags; drag += 1) {
+      const handle = entries.nth(2).getByRole('button', { name: 'Move in queue' });
+      const from = (await handle.boundingBox())!;
+      const x = from.x + from.width / 2;
+      const y = from.y + from.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (from.height * 3.2 * step) / 12);
+      await page.mouse.up();
+      await page.waitForFunction(
+        (done) => (window as unknown as QueueWindow).queue.moves() === done,
+        drag + 1,
+      );
+      await nextFrames(page);
+      dropped.push(drag);
+    }
+  });
   console.log(`Moves carried out: ${dropped.length}`);
   console.log(
-    `Long tasks: showing ${longTaskText(showing)}, scrolling ${longTaskText(scrolling)}, dragging ${longTaskText(dragging)}`,
+    `Long tasks (with the longest task): showing ${longTaskText(showing)}, scrolling ${longTaskText(scrolling)}, dragging ${longTaskText(dragging)}`,
   );
   recordFigure(
     `the now-playing page over a queue of ${length} entries: shown, scrolled end to end, ${drags} entries dragged to new places`,
-    `at most ${most} entries in the page at once; long tasks: ${longTaskText(showing)} while showing, ${longTaskText(scrolling)} while scrolling, ${longTaskText(dragging)} while dragging (goal: 0)`,
+    `at most ${most} entries in the page at once; long tasks (with the longest task): ${longTaskText(showing)} while showing, ${longTaskText(scrolling)} while scrolling, ${longTaskText(dragging)} while dragging (goal: 0)`,
   );
 } finally {
   await app.close();

@@ -1,13 +1,12 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import { locator } from '../../../service_locator/service_registry';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { MaterialYouAppBar } from '../../../utils/ext/material_you_app_bar';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { AudioPlayerHandler } from '../../../utils/services/audio/audio_player_handler';
+import { BackButton } from '../../widgets/back_button';
 import { emptyScreen } from '../../widgets/states/empty_screen';
 import { QueueControlBar } from '../../widgets/player/queue_control_bar';
 import { useValueStream } from '../use_stream';
@@ -53,15 +52,13 @@ export function NowPlaying({ handler }: { handler?: AudioPlayerHandler }): React
   const navigation = useNavigation();
   const state = useValueStream(player.playbackState);
   const item = useValueStream(player.mediaItem);
-  const back = navigation.canPop && (
-    <IconButton edge="start" color="inherit" aria-label={loc.navigateBack} onClick={navigation.pop}>
-      <ArrowBackRounded />
-    </IconButton>
-  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The queue list and its controls are drawn in a pass after the page's frame, one that yields to the
+  // browser, so opening the page over a long queue does not hold it up.
+  const bodyDrawn = useDeferredValue(true, false);
   return (
     <Box ref={setScroller} sx={{ height: '100%', overflowY: 'auto', pb: '107px' }}>
-      <MaterialYouAppBar title={loc.nowPlayingTitle} leading={back} />
+      <MaterialYouAppBar title={loc.nowPlayingTitle} leading={navigation.canPop && <BackButton />} />
       {state.processingState === 'idle' ? (
         <Box sx={{ height: 'calc(100vh - 56px - 107px)', display: 'flex', flexDirection: 'column' }}>
           <Box component="h2" sx={{ ...styles.titleMedium, textAlign: 'center', m: 0, py: 2 }}>
@@ -72,11 +69,11 @@ export function NowPlaying({ handler }: { handler?: AudioPlayerHandler }): React
           </Box>
         </Box>
       ) : (
-        item !== null && scroller && <NowPlayingStream handler={player} scrollParent={scroller} />
+        bodyDrawn &&
+        item !== null &&
+        scroller && <NowPlayingStream handler={player} scrollParent={scroller} />
       )}
-      <FrostedBar>
-        <QueueControlBar handler={player} />
-      </FrostedBar>
+      <FrostedBar>{bodyDrawn && <QueueControlBar handler={player} />}</FrostedBar>
     </Box>
   );
 }

@@ -69,12 +69,21 @@ describe('NowPlayingStream', () => {
     ]);
   });
 
-  it('plays an entry when tapped', async () => {
+  it.each([
+    { when: 'as first drawn', queue: five, title: 'Song 4', index: 3 },
+    {
+      when: 'after a move drew it elsewhere',
+      queue: [2, 3, 1, 4, 5].map((n) => five[n - 1]!),
+      title: 'Song 1',
+      index: 2,
+    },
+  ])('plays the tapped entry at its position $when', async ({ queue, title, index }) => {
     const handler = new FakePlayerHandler();
-    handler.publishQueue(five, 0);
+    handler.publishQueue(five, 3);
     await renderQueue(handler);
-    await userEvent.click(screen.getByText('Song 4'));
-    expect(handler.sent).toEqual([['skipToQueueItem', 3]]);
+    act(() => handler.publishQueue(queue, 3));
+    await userEvent.click(screen.getByText(title));
+    expect(handler.sent).toEqual([['skipToQueueItem', index]]);
   });
 
   it('removes an entry swiped far enough, where it stands in the queue when the swipe ends', async () => {

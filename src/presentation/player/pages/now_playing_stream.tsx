@@ -1,7 +1,8 @@
+import { TextBulletListDismissRegular } from '@fluentui/react-icons/headless/svg/text-bullet-list-dismiss';
 import DragHandleRounded from '@mui/icons-material/DragHandleRounded';
-import PlaylistRemoveRounded from '@mui/icons-material/PlaylistRemoveRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import {
   closestCenter,
   DndContext,
@@ -23,10 +24,15 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import {
+  createContext,
   forwardRef,
   memo,
   useCallback,
+  useContext,
+  useDeferredValue,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type Ref,
   type KeyboardEvent,
@@ -48,6 +54,8 @@ import { useStream } from '../use_stream';
 import { positionOfKey, queueEntryKeys } from './queue_entry_keys';
 
 const emptyQueueState = new QueueState([], 0, null, 'none');
+/** The height of every entry: the tile's 56-px artwork with 6 px above and below. */
+const entryHeight = 68;
 const handleSelector = '[data-drag-handle]';
 /** The drag overlay only pictures the dragged entry. */
 const tapsNothing = (): void => undefined;
@@ -85,8 +93,8 @@ function RemoveStrip(): ReactNode {
         color: 'white',
       }}
     >
-      <PlaylistRemoveRounded titleAccess={loc.queueRemove} />
-      <PlaylistRemoveRounded titleAccess={loc.queueRemove} />
+      <TextBulletListDismissRegular fontSize={24} title={loc.queueRemove} />
+      <TextBulletListDismissRegular fontSize={24} title={loc.queueRemove} />
     </Box>
   );
 }
@@ -98,23 +106,47 @@ interface DragActivator {
 }
 
 /**
- * An entry's tile with its download button and drag handle; `activator`
- * makes the handle start a drag. Kept from drawing again while a drag moves
- * the entries around it.
+ * What makes an entry's handle start a drag. It reaches the handle through
+ * context, so that its change when a drag starts or ends draws the handle
+ * again and not the whole tile; without it (in the drag overlay) the handle
+ * only pictures one.
+ */
+const DragActivatorContext = createContext<DragActivator | undefined>(undefined);
+
+function DragHandle({ disabled }: { disabled: boolean }): ReactNode {
+  const activator = useContext(DragActivatorContext);
+  const loc = useLoc();
+  const secondary = argbToCss(useColorHelper().colorScheme.secondary);
+  return (
+    <IconButton
+      ref={activator?.ref}
+      {...activator?.attributes}
+      onKeyDown={activator?.onKeyDown}
+      data-drag-handle=""
+      aria-label={loc.queueReorder}
+      disabled={disabled}
+      // A press starts a drag at once: no ink ripple to draw under the moving entry.
+      disableRipple
+      sx={{ color: secondary, touchAction: 'none', cursor: disabled ? undefined : 'grab' }}
+    >
+      <DragHandleRounded />
+    </IconButton>
+  );
+}
+
+/**
+ * An entry's tile with its download button and drag handle. Kept from
+ * drawing again while a drag moves the entries around it.
  */
 const QueueRow = memo(function QueueRow({
   item,
   selected,
   onTap,
-  activator,
 }: {
   item: MediaItem;
   selected: boolean;
   onTap: () => void;
-  activator?: DragActivator;
 }): ReactNode {
-  const loc = useLoc();
-  const secondary = argbToCss(useColorHelper().colorScheme.secondary);
   const downloadable = isOnline(item) && item.extras?.['download'] === true;
   return (
     <SongListTile
@@ -123,26 +155,16 @@ const QueueRow = memo(function QueueRow({
       offline={String(item.artUri ?? '').startsWith('file')}
       onTap={onTap}
       trailing={
-        <Box sx={{ display: 'flex', alignItems: 'center', mr: '16px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginRight: 16 }}>
           {downloadable && <DownloadButton song={MediaItemConverter.mediaItemToMap(item)} iconSize={24} />}
-          <IconButton
-            ref={activator?.ref}
-            {...activator?.attributes}
-            onKeyDown={activator?.onKeyDown}
-            data-drag-handle=""
-            aria-label={loc.queueReorder}
-            disabled={selected}
-            sx={{ color: secondary, touchAction: 'none', cursor: selected ? undefined : 'grab' }}
-          >
-            <DragHandleRounded />
-          </IconButton>
-        </Box>
+          <DragHandle disabled={selected} />
+        </div>
       }
     />
   );
 });
 
-function QueueEntry({
+const QueueEntry = memo(function QueueEntry({
   entryKey,
   item,
   index,
@@ -174,7 +196,12 @@ function QueueEntry({
     onPointerDown?: (event: ReactPointerEvent) => void;
     onKeyDown?: (event: KeyboardEvent) => void;
   };
-  const onTap = useCallback(() => void handler.skipToQueueItem(index), [handler, index]);
+  // A tap plays the entry at the position it was drawn at; the tile need not draw again when that moves.
+  const drawnIndex = useRef(index);
+  useLayoutEffect(() => {
+    drawnIndex.current = index;
+  }, [index]);
+  const onTap = useCallback(() => void handler.skipToQueueItem(drawnIndex.current), [handler]);
   const activator = useMemo(
     () => ({ ref: setActivatorNodeRef, attributes, onKeyDown: keyboardDrag }),
     [setActivatorNodeRef, attributes, keyboardDrag],
@@ -183,35 +210,51 @@ function QueueEntry({
     swipe.handlers.onPointerDown(event);
     startDrag?.(event);
   };
+  // An entry that comes into view draws its tile in a pass of its own that yields to the page, so a
+  // screenful of new entries (a fast scroll, the first showing) never holds the page up for long.
+  const drawn = useDeferredValue(true, false);
+  const background = useTheme().palette.background.default;
+  // Plain elements with inline styles: every entry in view draws again at each step of a drag.
   return (
-    <Box
+    <div
       ref={setNodeRef}
       data-queue-entry={entryKey}
       aria-current={selected || undefined}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      // While dragged, the entry leaves its gap in the list; the drag overlay carries its picture.
-      sx={{ position: 'relative', overflow: 'hidden', opacity: isDragging ? 0 : 1 }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: entryHeight,
+        // While dragged, the entry leaves its gap in the list; the drag overlay carries its picture.
+        opacity: isDragging ? 0 : 1,
+        transform: CSS.Translate.toString(transform),
+        transition,
+      }}
     >
       {swipe.dx !== 0 && <RemoveStrip />}
-      <Box
+      <div
         {...swipe.handlers}
         onPointerDown={onPointerDown}
         // A swipe that starts on the artwork must not drag the picture out of the page.
         onDragStart={(event) => event.preventDefault()}
-        sx={{
+        style={{
           position: 'relative',
+          height: '100%',
           transform: swipe.dx === 0 ? undefined : `translateX(${swipe.dx}px)`,
           transition: swipe.leaving || swipe.dx === 0 ? 'transform 200ms ease-out' : undefined,
-          backgroundColor: 'background.default',
+          backgroundColor: background,
           touchAction: 'pan-y',
           userSelect: 'none',
         }}
       >
-        <QueueRow item={item} selected={selected} onTap={onTap} activator={activator} />
-      </Box>
-    </Box>
+        {drawn && (
+          <DragActivatorContext value={activator}>
+            <QueueRow item={item} selected={selected} onTap={onTap} />
+          </DragActivatorContext>
+        )}
+      </div>
+    </div>
   );
-}
+});
 
 /** The list's own elements: an ordered list with room below the last entry for the page's control bar. */
 const queueComponents: Components<MediaItem> = {
@@ -274,6 +317,7 @@ export function NowPlayingStream({
           customScrollParent={scrollParent}
           data={state.queue}
           components={queueComponents}
+          fixedItemHeight={entryHeight}
           computeItemKey={(index) => keys[index] ?? index}
           itemContent={(index, item) => (
             <QueueEntry
