@@ -1,5 +1,6 @@
-// First: the store opens while the rest of the code is evaluated.
+// First: the stores open while the rest of the code is evaluated.
 import { earlyAppStore } from './service_locator/early_app_store';
+import { earlyFileStore, earlyMediaStore } from './service_locator/early_platform_stores';
 // The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
 import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -14,10 +15,8 @@ import { colorSchemeReady, loadColorSchemes } from './core/theme/color_scheme';
 import { mobileAds } from './platform/ads/mobile_ads';
 import { BrowserAudioPlatform } from './platform/audio_player/browser_audio_platform';
 import { AudioService, browserAudioServiceEnvironment } from './platform/audio_service/audio_service';
-import { openBrowserMediaStore } from './platform/device_media_store/browser_media_store';
 import { DeviceFileUrls } from './platform/device_media_store/device_file_urls';
 import { browserDeviceInfo } from './platform/device_info/device_info';
-import { OpfsFileStore } from './platform/file_store/opfs_file_store';
 import { VirtualAppPaths } from './platform/paths/app_paths';
 import { BrowserPermissions } from './platform/permissions/browser_permissions';
 import { pushMessaging } from './platform/push_messages/push_messaging_settings';
@@ -54,8 +53,7 @@ void runStartUp({
       },
     }),
   setupLocator: async () => {
-    const files = await OpfsFileStore.open();
-    const mediaStore = await openBrowserMediaStore();
+    const [files, mediaStore] = await Promise.all([earlyFileStore, earlyMediaStore]);
     await setupLocator(locator, {
       openStore: () => earlyAppStore,
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
