@@ -24,11 +24,9 @@ export function FittedText({ text, minFontSize }: { text: string; minFontSize: n
       const fitting = Math.floor(((ownSize * room) / needed) * 10) / 10;
       element.style.fontSize = `${Math.max(minFontSize, fitting)}px`;
     };
-    // A resize observer reports every element once after its first layout, before it is painted: fitting
-    // there keeps the first render from forcing a layout of the whole page. Without one, fit now.
+    fit();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
-    if (observer) observer.observe(element);
-    else fit();
+    observer?.observe(element);
     // A web font that arrives later changes the text's width.
     document.fonts?.addEventListener('loadingdone', fit);
     return () => {
