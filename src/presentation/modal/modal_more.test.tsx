@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '../../app/routes/app_router';
 import type { Navigation } from '@/presentation/navigation/navigation_context';
 import type { ItemSongModel } from '../../data/track/model/item_song_model';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget, storeAccount } from '../widgets/fixtures/widget_harness';
 import type { SongActionsRequest } from '@/presentation/widgets/dialogs/song_actions_sheet';
 import { AdHelper } from '../../utils/helper/ads/ad_helper';
@@ -57,9 +57,7 @@ async function openSheet(request: Partial<SongActionsRequest> & { song?: ItemSon
 
 beforeEach(() => storeAccount({ id: 8, username: 'maya' }));
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   vi.restoreAllMocks();
 });

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/api/result';
 import { ServerFailure } from '../../core/error/failures';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import { showMaterialSnackBar } from '../../utils/ext/material_snack_bar';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget } from '../widgets/fixtures/widget_harness';
 import { UpdatePlaylistEvent } from '../auth/bloc/auth_event';
 import { heldAuthBloc } from './fixtures/held_auth_repository';
@@ -33,9 +33,7 @@ beforeEach(() => {
   held = heldAuthBloc();
 });
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
 });
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { left, right } from '../../core/api/result';
 import { NoDataFailure, ServerFailure } from '../../core/error/failures';
 import type { Playlist } from '../../data/playlist/model/playlist';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { renderWidget, storeAccount } from '../widgets/fixtures/widget_harness';
 import { heldAuthBloc } from './fixtures/held_auth_repository';
 import { PlaylistsBottomSheet } from './playlists_bottom_sheet';
@@ -23,9 +23,7 @@ beforeEach(async () => {
   await storeAccount({ id: 8, username: 'maya' });
 });
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
 });
 

@@ -1,13 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { showDownloadFilter } from './download_filter';
 
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
 });
 

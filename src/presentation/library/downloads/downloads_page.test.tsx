@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { parseBuffer } from 'music-metadata';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocation } from '../../../app/routes/route_location';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages } from '../../widgets/fixtures/widget_harness';
 import type { DownloadEntry } from './download_entry';
 import { DownloadsPage } from './downloads_page';
@@ -17,9 +17,7 @@ beforeEach(() => {
   play = vi.spyOn(PlayerInvoke, 'init').mockResolvedValue();
 });
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   harness.dispose();
   vi.clearAllMocks();

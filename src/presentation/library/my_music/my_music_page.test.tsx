@@ -1,9 +1,9 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocation } from '../../../app/routes/route_location';
 import { writeMusicFolder } from '../../../platform/device_media_store/fixtures/music_folder';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages } from '../../widgets/fixtures/widget_harness';
 import { myMusicHarness } from './fixtures/my_music_harness';
 import { MyMusicDetailPage } from './my_music_detail_page';
@@ -22,9 +22,7 @@ beforeEach(() => {
   play = vi.spyOn(PlayerInvoke, 'init').mockResolvedValue();
 });
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   harness.dispose();
   vi.restoreAllMocks();

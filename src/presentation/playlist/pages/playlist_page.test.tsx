@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../../core/api/result';
 import { ServerFailure } from '../../../core/error/failures';
@@ -8,7 +9,6 @@ import { locator } from '../../../service_locator/service_registry';
 import type { DownloadControllers } from '@/utils/services/audio/download/download_controllers';
 import { DownloadControllersToken } from '@/utils/services/audio/download/download_services';
 import { heldAuthBloc } from '../../modal/fixtures/held_auth_repository';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget, storeAccount } from '../../widgets/fixtures/widget_harness';
 import { PlaylistBloc } from '../bloc/playlist_bloc';
 import { showMaterialSnackBar } from '../../../utils/ext/material_snack_bar';
@@ -48,9 +48,7 @@ beforeEach(async () => {
   await storeAccount({ id: 8, username: 'maya' });
 });
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
 });
 

@@ -1,18 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { version } from '../../../../package.json';
 import { Logger, type LogRecord } from '@/core/resources/log';
 import type { BoxValue } from '@/core/storage/box';
 import { SettingsKeys } from '@/core/storage/box_keys';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages } from '@/presentation/widgets/fixtures/widget_harness';
 import { renderOverSettings } from '../fixtures/settings_harness';
 import { SettingsPage } from './settings_page';
 
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'share');

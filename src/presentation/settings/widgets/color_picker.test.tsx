@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Box, BoxValue } from '@/core/storage/box';
 import { SettingsKeys } from '@/core/storage/box_keys';
@@ -8,9 +9,7 @@ import { SettingsColorPickerWidget } from './settings_color_picker_widget';
 
 const originalMatchMedia = window.matchMedia;
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   window.matchMedia = originalMatchMedia;
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemSongModel } from '@/data/track/model/item_song_model';
 import type { MediaItem } from '@/platform/audio_service/media_item';
@@ -8,7 +9,6 @@ import type { DownloadSnapshot } from '@/utils/services/audio/download/download'
 import { DownloadControllersToken } from '@/utils/services/audio/download/download_services';
 import type { DownloadUi } from '@/utils/services/audio/download/download_ui';
 import { PlayerInvoke } from '@/utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { renderWidget, storeAccount } from '../fixtures/widget_harness';
 import { ItemListBig } from './item_list_big';
 import { ItemSongSmall } from './item_song_small';
@@ -62,9 +62,7 @@ beforeEach(async () => {
   await storeAccount();
 });
 afterEach(() => {
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();

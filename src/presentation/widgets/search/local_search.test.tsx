@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeOpenDialogs } from '@/utils/ext/fixtures/close_open_dialogs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../app/fixtures/render_in_app';
 import type { DeviceSong } from '../../../platform/device_media_store/device_song';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
-import { handleDialogBackPress } from '@/utils/ext/dialog_host';
 import { pushedPages, renderWidget } from '../fixtures/widget_harness';
 import { DataSearch } from './data_search';
 import { DownloadsSearch, DownloadsSearch2 } from './downloads_search';
@@ -16,10 +16,7 @@ beforeEach(() => {
   play = vi.spyOn(PlayerInvoke, 'init').mockResolvedValue();
 });
 afterEach(() => {
-  // The dialogs outlive a test's root: close every search page still open.
-  act(() => {
-    while (handleDialogBackPress());
-  });
+  closeOpenDialogs();
   cleanup();
   vi.restoreAllMocks();
 });
