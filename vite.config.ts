@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress_plugin.ts';
+import { preloadAppChunk } from './scripts/preload_app_chunk_plugin.ts';
 import { fileURLToPath } from 'node:url';
 
 // The client is served by the reference server from dist/; `npm run dev`
@@ -58,6 +59,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // The entry runs the early start-up and imports the app's code, which loads beside it.
+    preloadAppChunk('src/app/start_app.tsx'),
     precompress(),
   ],
   resolve: { alias: srcAlias },

@@ -1,8 +1,7 @@
 import { openAppStoreAhead } from './app_store';
 
 /**
- * The app's store, opening from the moment the page's code starts to run,
- * while the rest of the code is still being evaluated. The entry imports
- * this module first.
+ * The app's store, opening from the moment the page's entry runs, while the
+ * rest of the app's code is still loading.
  */
 export const earlyAppStore = openAppStoreAhead();

@@ -10,7 +10,7 @@ function openAhead<T>(open: () => Promise<T>): Promise<T> {
 
 /**
  * The private file store and the device media store, opening from the moment
- * the page's code starts to run, beside the app's store: start-up waits for
+ * the page's entry runs, beside the app's store: start-up waits for
  * the three together rather than one after the other.
  */
 export const earlyFileStore = openAhead(() => OpfsFileStore.open());

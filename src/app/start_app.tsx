@@ -1,0 +1,104 @@
+// Loaded by the page's entry once it has begun the early start-up: running
+// this module starts the app.
+import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locator/early_start';
+// The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
+import '@fluentui/react-icons/headless/styles.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PelmorMusicPlayer } from './pelmor_music_player';
+import { appRouter } from './routes/browser_router';
+import { AppRouterView } from './routes/app_router_view';
+import { StartUpErrorPage } from './routes/start_up_error_page';
+import { BoxNames } from '@/core/storage/box_keys';
+import { readAppearanceSettings } from '@/core/theme/appearance_settings';
+import { colorSchemeReady, loadColorSchemes } from '@/core/theme/color_scheme';
+import { mobileAds } from '@/platform/ads/mobile_ads';
+import { BrowserAudioPlatform } from '@/platform/audio_player/browser_audio_platform';
+import { AudioService, browserAudioServiceEnvironment } from '@/platform/audio_service/audio_service';
+import { DeviceFileUrls } from '@/platform/device_media_store/device_file_urls';
+import { browserDeviceInfo } from '@/platform/device_info/device_info';
+import { VirtualAppPaths } from '@/platform/paths/app_paths';
+import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
+import { pushMessaging } from '@/platform/push_messages/push_messaging_settings';
+import { runStartUp } from '@/service_locator/app_start_up';
+import { setOptimalDisplayMode } from '@/service_locator/display_mode';
+import { locator } from '@/service_locator/service_registry';
+import { setupLocator } from '@/service_locator/setup_locator';
+import { BoxToken } from '@/service_locator/app_boxes';
+import { IExplorerDataSource } from '@/data/explorer/data_source/i_explorer_data_source';
+import { startAppOpenAds } from '@/utils/helper/ads/start_app_open_ads';
+import { readCoverBytesInWorker } from '@/utils/helper/browser_cover_bytes';
+import { extractColorsInBrowser } from '@/utils/helper/browser_palette_extractor';
+import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
+import { FirebaseServices } from '@/utils/services/firebase/firebase_services';
+import { windowUncaughtErrors } from '@/utils/services/firebase/uncaught_errors';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+const root = createRoot(container);
+const crashLogger = new FirebaseCrashLogger();
+const reportError = (error: unknown) =>
+  crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
+
+void runStartUp({
+  startAds: () => mobileAds().initialize(),
+  initFirebase: () =>
+    FirebaseServices.init({
+      messaging: pushMessaging(),
+      crashLogger,
+      uncaughtErrors: windowUncaughtErrors(window),
+      router: {
+        whenReady: () => appRouter().whenMounted(),
+        pushNamed: (route) => appRouter().pushNamed(route),
+      },
+    }),
+  setupLocator: async () => {
+    const [files, mediaStore] = await Promise.all([earlyFileStore, earlyMediaStore]);
+    await setupLocator(locator, {
+      openStore: () => earlyAppStore,
+      audioService: new AudioService(browserAudioServiceEnvironment(files)),
+      audioPlatform: new BrowserAudioPlatform(files, undefined, new DeviceFileUrls(files, mediaStore)),
+      pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
+      platform: {
+        files,
+        permissions: new BrowserPermissions(),
+        deviceInfo: browserDeviceInfo,
+        paths: new VirtualAppPaths(),
+        mediaStore,
+        palette: { readCoverBytes: readCoverBytesInWorker, extractColors: extractColorsInBrowser },
+        loadAsset: async (path) =>
+          new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
+      },
+    });
+    // The home feed is the first screen: its request goes out with the start-up.
+    locator.get(IExplorerDataSource).prefetchExplorer();
+    // A stored accent other than the default needs the colour library before the first screen shows.
+    const { seedColor } = readAppearanceSettings(locator.get(BoxToken, BoxNames.settings));
+    if (!colorSchemeReady(seedColor)) await loadColorSchemes().catch(reportError);
+  },
+  setDisplayMode: () => setOptimalDisplayMode(),
+  // Browsers size their decoded-image cache themselves; a page cannot set it.
+  setImageCacheSize: () => {},
+  // A transition: the first render yields to the browser now and then, so the
+  // home feed's reply, arriving meanwhile, is read and converted at once.
+  showApp: () =>
+    startTransition(() =>
+      root.render(
+        <PelmorMusicPlayer
+          settings={locator.get(BoxToken, BoxNames.settings)}
+          onStartAppOpenAds={() => void startAppOpenAds()}
+        >
+          <AppRouterView router={appRouter()} />
+        </PelmorMusicPlayer>,
+      ),
+    ),
+  showFailure: () =>
+    root.render(
+      <>
+        <CssBaseline />
+        <StartUpErrorPage language={navigator.language} onRetry={() => window.location.reload()} />
+      </>,
+    ),
+  report: reportError,
+});
