@@ -59,8 +59,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
-    // The entry runs the early start-up and imports the app's code, which loads beside it.
-    preloadAppChunk('src/app/start_app.tsx'),
+    // The entry runs the early start-up and imports the app's code and React DOM, which load beside it.
+    preloadAppChunk('src/app/start_app.tsx', 'node_modules/react-dom/client.js'),
     precompress(),
   ],
   resolve: { alias: srcAlias },

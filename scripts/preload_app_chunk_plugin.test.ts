@@ -16,8 +16,8 @@ function linksFor(plugin: Plugin, chunks: Record<string, unknown>[]) {
 }
 
 describe('preloadAppChunk', () => {
-  it("preloads the module's chunk and the chunks it imports, except the entry, and links its styles", () => {
-    const links = linksFor(preloadAppChunk('src/app/start_app.tsx'), [
+  it("preloads the modules' chunks and the chunks they import, once each and not the entry, and links their styles", () => {
+    const links = linksFor(preloadAppChunk('src/app/start_app.tsx', 'node_modules/ui/client.js'), [
       { fileName: 'assets/index-1.js', isEntry: true, facadeModuleId: path.join(root, 'src/main.tsx') },
       {
         fileName: 'assets/start_app-2.js',
@@ -27,11 +27,18 @@ describe('preloadAppChunk', () => {
         viteMetadata: { importedCss: new Set(['assets/start_app-4.css']) },
       },
       { fileName: 'assets/vendor-3.js', isEntry: false, facadeModuleId: null },
+      {
+        fileName: 'assets/client-5.js',
+        isEntry: false,
+        facadeModuleId: path.join(root, 'node_modules/ui/client.js'),
+        imports: ['assets/vendor-3.js'],
+      },
     ]);
     expect(links).toEqual(
       [
         ['modulepreload', '/app/assets/start_app-2.js'],
         ['modulepreload', '/app/assets/vendor-3.js'],
+        ['modulepreload', '/app/assets/client-5.js'],
         ['stylesheet', '/app/assets/start_app-4.css'],
       ].map(([rel, href]) => ({ tag: 'link', attrs: { rel, crossorigin: '', href }, injectTo: 'head' })),
     );

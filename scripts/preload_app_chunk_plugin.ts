@@ -2,12 +2,13 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * Adds a `modulepreload` link to index.html for the chunk that `module` is
- * built into and for the chunks it imports, so the browser fetches and
- * compiles the app's code (and takes its styles) beside the small entry that imports it on demand,
- * rather than only once the entry has run.
+ * Adds `modulepreload` links to index.html for the chunks that `modules`
+ * (paths from the project root) are built into and for the chunks they
+ * import, and links their styles, so the browser fetches and compiles that
+ * code beside the small entry that imports it on demand, rather than only
+ * once the entry has run.
  */
-export function preloadAppChunk(module: string): Plugin {
+export function preloadAppChunk(...modules: string[]): Plugin {
   let base = '/';
   let root = '';
   return {
@@ -20,20 +21,26 @@ export function preloadAppChunk(module: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const target = path.resolve(root, module);
         const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId === target);
-        if (app === undefined) throw new Error(`No chunk is built from ${module}`);
+        const preloaded = new Set<string>();
+        const styles = new Set<string>();
+        for (const module of modules) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId === path.resolve(root, module));
+          if (chunk === undefined) throw new Error(`No chunk is built from ${module}`);
+          for (const fileName of [chunk.fileName, ...chunk.imports]) preloaded.add(fileName);
+          for (const fileName of chunk.viteMetadata?.importedCss ?? []) styles.add(fileName);
+        }
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
         const link = (rel: string, fileName: string) => ({
           tag: 'link',
           attrs: { rel, crossorigin: '', href: `${base}${fileName}` },
           injectTo: 'head' as const,
         });
         return [
-          ...[app.fileName, ...app.imports]
-            .filter((fileName) => !chunks.some((chunk) => chunk.isEntry && chunk.fileName === fileName))
+          ...[...preloaded]
+            .filter((fileName) => !entries.has(fileName))
             .map((fileName) => link('modulepreload', fileName)),
-          ...[...(app.viteMetadata?.importedCss ?? [])].map((fileName) => link('stylesheet', fileName)),
+          ...[...styles].map((fileName) => link('stylesheet', fileName)),
         ];
       },
     },

@@ -5,7 +5,6 @@ import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locato
 import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { PelmorMusicPlayer } from './pelmor_music_player';
 import { appRouter } from './routes/browser_router';
 import { AppRouterView } from './routes/app_router_view';
@@ -36,7 +35,14 @@ import { windowUncaughtErrors } from '@/utils/services/firebase/uncaught_errors'
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-const root = createRoot(container);
+// React DOM comes from a chunk of its own (preloaded by index.html) and starts
+// in a promise callback, not from this module's top level: its start-up makes
+// error objects, and with developer tools or automation attached each one's
+// stack needs the source positions of every function on it, which for this
+// module's top level means parsing the whole module again (about 50 ms).
+const root = import('react-dom/client').then(({ createRoot }) => createRoot(container));
+// Start-up awaits it before drawing; until then a failure is not an unhandled one.
+root.catch(() => undefined);
 const crashLogger = new FirebaseCrashLogger();
 const reportError = (error: unknown) =>
   crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
@@ -82,9 +88,10 @@ void runStartUp({
   setImageCacheSize: () => {},
   // A transition: the first render yields to the browser now and then, so the
   // home feed's reply, arriving meanwhile, is read and converted at once.
-  showApp: () =>
+  showApp: async () => {
+    const shown = await root;
     startTransition(() =>
-      root.render(
+      shown.render(
         <PelmorMusicPlayer
           settings={locator.get(BoxToken, BoxNames.settings)}
           onStartAppOpenAds={() => void startAppOpenAds()}
@@ -92,9 +99,10 @@ void runStartUp({
           <AppRouterView router={appRouter()} />
         </PelmorMusicPlayer>,
       ),
-    ),
-  showFailure: () =>
-    root.render(
+    );
+  },
+  showFailure: async () =>
+    (await root).render(
       <>
         <CssBaseline />
         <StartUpErrorPage language={navigator.language} onRetry={() => window.location.reload()} />

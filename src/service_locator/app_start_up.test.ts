@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decodedImageCacheBytes, runStartUp, type StartUpSteps } from './app_start_up';
 
-/** Steps that record what ran; `failing` names the step that fails. */
-function recordingSteps(failing?: keyof StartUpSteps) {
+/** Steps that record what ran; `failing` names the steps that fail. */
+function recordingSteps(...failing: (keyof StartUpSteps)[]) {
   const ran: string[] = [];
   const reported: unknown[] = [];
   const step = (name: keyof StartUpSteps) => async (): Promise<void> => {
     ran.push(name);
     await Promise.resolve();
-    if (name === failing) throw new Error(`${name} failed`);
+    if (failing.includes(name)) throw new Error(`${name} failed`);
   };
   const steps: StartUpSteps = {
     startAds: step('startAds'),
@@ -16,8 +16,12 @@ function recordingSteps(failing?: keyof StartUpSteps) {
     setupLocator: step('setupLocator'),
     setDisplayMode: step('setDisplayMode'),
     setImageCacheSize: (bytes) => void ran.push(`setImageCacheSize ${bytes}`),
-    showApp: () => void ran.push('showApp'),
-    showFailure: (error) => void ran.push(`showFailure ${(error as Error).message}`),
+    showApp: step('showApp'),
+    showFailure: async (error) => {
+      ran.push(`showFailure ${(error as Error).message}`);
+      await Promise.resolve();
+      if (failing.includes('showFailure')) throw new Error('showFailure failed');
+    },
     report: async (error) => void reported.push((error as Error).message),
   };
   return { steps, ran, reported };
@@ -60,4 +64,17 @@ describe('runStartUp', () => {
       expect(reported).toEqual([`${failing} failed`]);
     },
   );
+
+  it("shows the failure view when the app's own view cannot be shown", async () => {
+    const { steps, ran, reported } = recordingSteps('showApp');
+    await runStartUp(steps);
+    expect(ran.slice(-2)).toEqual(['showApp', 'showFailure showApp failed']);
+    expect(reported).toEqual(['showApp failed']);
+  });
+
+  it('reports both failures, and settles, when not even the failure view can be shown', async () => {
+    const { steps, reported } = recordingSteps('setupLocator', 'showFailure');
+    await expect(runStartUp(steps)).resolves.toBeUndefined();
+    expect(reported).toEqual(['showFailure failed', 'setupLocator failed']);
+  });
 });

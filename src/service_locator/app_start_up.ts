@@ -11,10 +11,10 @@ export interface StartUpSteps {
   /** Chooses the display mode; nobody waits for it. */
   setDisplayMode(): Promise<void>;
   setImageCacheSize(bytes: number): void;
-  /** Shows the root widget. */
-  showApp(): void;
+  /** Shows the root widget, once the code that draws it is loaded. */
+  showApp(): void | Promise<void>;
   /** Shows what went wrong in place of the launch screen, with a way to try again. */
-  showFailure(error: unknown): void;
+  showFailure(error: unknown): void | Promise<void>;
   /** Records a non-fatal crash report. */
   report(error: unknown): Promise<void>;
 }
@@ -31,9 +31,14 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
     await steps.setupLocator();
     void steps.setDisplayMode().catch(steps.report);
     steps.setImageCacheSize(decodedImageCacheBytes);
-    steps.showApp();
+    await steps.showApp();
   } catch (error) {
-    steps.showFailure(error);
+    try {
+      await steps.showFailure(error);
+    } catch (failure) {
+      // Not even the failure view could be drawn (its code did not load): the reports are all that is left.
+      await steps.report(failure);
+    }
     await steps.report(error);
   }
 }
