@@ -166,7 +166,7 @@ describe('the feed strips', () => {
   ])('%s, after counting towards an ad', async (_case, section, pushed) => {
     const { router } = await showFeed([section]);
     const region = await screen.findByRole('region', { name: section.title ?? '' });
-    expect(within(region).getAllByRole('listitem')).toHaveLength(10);
+    await waitFor(() => expect(within(region).getAllByRole('listitem')).toHaveLength(10));
     fireEvent.click(within(region).getByRole('button', { name: 'Show all' }));
     expect(AdHelper.showInterstitialAd).toHaveBeenCalledTimes(1);
     expect(pushedPages(router)).toEqual(pushed ? [pushed] : []);
@@ -182,7 +182,7 @@ describe('the feed strips', () => {
       await registerSettings({ key_e_per_page: cap });
       await showFeed([{ title: 'Albums', type: 'x', albums: albums(count) }]);
       const region = await screen.findByRole('region', { name: 'Albums' });
-      expect(within(region).getAllByRole('listitem')).toHaveLength(cards);
+      await waitFor(() => expect(within(region).getAllByRole('listitem')).toHaveLength(cards));
       expect(within(region).queryByRole('button', { name: 'Show all' }) !== null).toBe(more);
       await registerSettings({ key_e_per_page: undefined });
     },
@@ -196,7 +196,7 @@ describe('the feed strips', () => {
     await screen.findByRole('region', { name: 'Albums' });
     await act(async () => void (await registerSettings({ key_e_per_page: 5 })));
     await waitFor(() => expect(within(strip('Albums')).getAllByRole('listitem')).toHaveLength(5));
-    expect(within(strip('Lists')).getAllByRole('listitem')).toHaveLength(10);
+    await waitFor(() => expect(within(strip('Lists')).getAllByRole('listitem')).toHaveLength(10));
     await registerSettings({ key_e_per_page: undefined });
   });
 });

@@ -3,13 +3,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { useDeferredValue, useId, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { stripLayout } from './feed_cap';
+
+/** Cards a strip draws in its first pass: what a phone screen shows across, and one more. */
+export const firstPassCards = 4;
 
 export interface FeedStripProps<T> {
   title: string;
@@ -46,6 +49,9 @@ export function FeedStrip<T>({
   const rtl = useTheme().direction === 'rtl';
   const headingId = useId();
   const { shown, hasMore } = stripLayout(entries.length, cap);
+  const cards = entries.slice(0, shown);
+  // The cards past the screen's edge draw in a render of lower priority right after.
+  const drawn = useDeferredValue(cards, cards.slice(0, firstPassCards));
   const more = () => {
     if (adBeforeMore) AdHelper.showInterstitialAd();
     onMore?.();
@@ -82,7 +88,7 @@ export function FeedStrip<T>({
           scrollbarWidth: 'none',
         }}
       >
-        {entries.slice(0, shown).map((entry, index) => (
+        {drawn.map((entry, index) => (
           <Box role="listitem" key={index} sx={{ display: 'flex' }}>
             {renderCard(entry, index)}
           </Box>
