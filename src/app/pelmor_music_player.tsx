@@ -17,10 +17,10 @@ import { useThemeFade } from './theme_fade';
 import { useReadySeed } from './use_ready_seed';
 import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { useAppearanceSettings } from './use_appearance_settings';
+import { errorStack } from '@/core/error/crash_reporter';
 
 const crashLogger = new FirebaseCrashLogger();
-const reportAccentFailure = (error: unknown) =>
-  void crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
+const reportAccentFailure = (error: unknown) => void crashLogger.nonFatalError(error, errorStack(error));
 
 export interface PelmorMusicPlayerProps {
   /** The "settings" box: theme mode, accent colour, font and language come from it. */

@@ -32,6 +32,7 @@ import { extractColorsInBrowser } from '@/utils/helper/browser_palette_extractor
 import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { FirebaseServices } from '@/utils/services/firebase/firebase_services';
 import { windowUncaughtErrors } from '@/utils/services/firebase/uncaught_errors';
+import { errorStack } from '@/core/error/crash_reporter';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -44,8 +45,7 @@ const root = import('react-dom/client').then(({ createRoot }) => createRoot(cont
 // Start-up awaits it before drawing; until then a failure is not an unhandled one.
 root.catch(() => undefined);
 const crashLogger = new FirebaseCrashLogger();
-const reportError = (error: unknown) =>
-  crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
+const reportError = (error: unknown) => crashLogger.nonFatalError(error, errorStack(error));
 
 void runStartUp({
   startAds: () => mobileAds().initialize(),

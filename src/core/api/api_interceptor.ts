@@ -3,6 +3,7 @@ import type { ApiException } from './api_exception';
 import type { ApiReply, ApiRequest } from './api_request';
 import { debugPrint, log as debugLog, type DebugLog, type DebugPrint } from './debug_log';
 import { logMask, maskJson } from './json_mask';
+import { errorStack } from '../error/crash_reporter';
 
 /** Sees every request, every reply (4xx and 5xx included) and every transport error; never changes them. */
 export interface Interceptor {
@@ -51,7 +52,7 @@ export class ApiInterceptor implements Interceptor {
       );
     } catch (error) {
       this.log.error(`Failed to extract json request ${String(error)}`);
-      void this.crashLogger.nonFatalError(error, error instanceof Error ? error.stack : undefined);
+      void this.crashLogger.nonFatalError(error, errorStack(error));
     }
   }
 

@@ -1,3 +1,5 @@
+import { errorStack } from '../error/crash_reporter';
+
 /**
  * The app's named-logger hierarchy. Every logger publishes to the root; the
  * app attaches no output, so records reach only listeners that were added.
@@ -55,7 +57,7 @@ export class Logger {
   }
 
   severe(message: string, error?: unknown, stackTrace?: string): void {
-    this.publish('SEVERE', message, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+    this.publish('SEVERE', message, error, stackTrace ?? errorStack(error));
   }
 
   private publish(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {

@@ -10,6 +10,7 @@ import type { AppPaths } from '../../../platform/paths/app_paths';
 import { MediaItemConverter, type SongMapInput } from '../../helper/media_item_converter';
 import { FirebaseCrashLogger } from '../firebase/firebase_crash_logger';
 import type { AudioPlayerHandler } from './audio_player_handler';
+import { errorStack } from '@/core/error/crash_reporter';
 
 /** The handler's commands that a play request sends. */
 export type PlayRequestHandler = Pick<
@@ -55,7 +56,7 @@ const storedRepeatModes = new Map<string, AudioServiceRepeatMode>([
 
 function reportToCrashLog(error: unknown): void {
   rootLog.severe('A play request failed', error);
-  void new FirebaseCrashLogger().nonFatalError(error, error instanceof Error ? error.stack : undefined);
+  void new FirebaseCrashLogger().nonFatalError(error, errorStack(error));
 }
 
 /** The "file:" address of a path in the file store. */

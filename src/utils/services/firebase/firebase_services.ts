@@ -3,6 +3,7 @@ import type { PushMessaging, RemoteMessage } from '../../../platform/push_messag
 import type { FirebaseCrashLogger } from './firebase_crash_logger';
 import { attributesKey, decodeAttributes, routeForAttributes, type PushRoute } from './push_message_route';
 import type { UncaughtErrorSource } from './uncaught_errors';
+import { errorStack } from '@/core/error/crash_reporter';
 
 /** The topic every client subscribes to. */
 export const pushTopic = 'all';
@@ -31,7 +32,7 @@ export const FirebaseServices = Object.freeze({
    */
   async init(options: FirebaseServicesOptions): Promise<void> {
     const { messaging, crashLogger } = options;
-    const report = (error: unknown) => crashLogger.nonFatalError(error, stackOf(error));
+    const report = (error: unknown) => crashLogger.nonFatalError(error, errorStack(error));
 
     void messaging.subscribeToTopic(pushTopic).catch(report);
     await askNotificationPermission(messaging);
@@ -80,5 +81,3 @@ async function handleMessage(message: RemoteMessage, router: PushRouteOpener): P
 function firebaseMessagingBackgroundHandler(message: RemoteMessage): void {
   rootLog.info(`Handling a background message: ${message.messageId}`);
 }
-
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);

@@ -1,3 +1,5 @@
+import { errorStack } from '@/core/error/crash_reporter';
+
 /** Reports an uncaught error with its stack trace; the source waits for what it returns. */
 export type UncaughtErrorListener = (error: unknown, stackTrace: string | undefined) => Promise<void>;
 
@@ -6,19 +8,17 @@ export interface UncaughtErrorSource {
   listen(listener: UncaughtErrorListener): void;
 }
 
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
-
 /** The page's uncaught errors: thrown errors ("error") and rejected promises nobody handled. */
 export function windowUncaughtErrors(target: Pick<Window, 'addEventListener'>): UncaughtErrorSource {
   return {
     listen(listener) {
       target.addEventListener('error', (event) => {
         const error: unknown = event.error ?? event.message;
-        void listener(error, stackOf(error));
+        void listener(error, errorStack(error));
       });
       target.addEventListener('unhandledrejection', (event) => {
         const reason: unknown = event.reason;
-        void listener(reason, stackOf(reason));
+        void listener(reason, errorStack(reason));
       });
     },
   };
