@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress_plugin.ts';
 import { preloadAppChunk } from './scripts/preload_app_chunk_plugin.ts';
+import { eagerCompileChunk } from './scripts/eager_compile_chunk_plugin.ts';
 import { fileURLToPath } from 'node:url';
 
 // The client is served by the reference server from dist/; `npm run dev`
@@ -61,6 +62,8 @@ export default defineConfig({
     }),
     // The entry runs the early start-up and imports the app's code and React DOM, which load beside it.
     preloadAppChunk('src/app/start_app.tsx', 'node_modules/react-dom/client.js'),
+    // React DOM runs almost all of its code in the first render: it compiles while the app's chunk loads.
+    eagerCompileChunk('node_modules/react-dom/client.js'),
     precompress(),
   ],
   resolve: { alias: srcAlias },

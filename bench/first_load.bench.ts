@@ -51,6 +51,15 @@ function wireBytes(url: string): Promise<number> {
   });
 }
 
+/** `promise`, or a rejection with `message` once `ms` have passed without it settling. */
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** Opens `url` in a fresh context and waits for its first section (an element with data-feed-section). */
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -67,17 +76,25 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
         })),
       );
     });
+    // The page itself notes when the section shows. The run waits on a promise, not by polling: a
+    // polling wait would inject the driver's selector engine into the page after its load event,
+    // where it would run on the main thread in the middle of the load being measured.
     await page.addInitScript(() => {
-      const watcher = new MutationObserver(() => {
-        if (!document.querySelector('[data-feed-section]')) return;
-        (window as unknown as { firstSectionAt: number }).firstSectionAt = performance.now();
-        watcher.disconnect();
+      (window as unknown as { firstSectionAt: Promise<number> }).firstSectionAt = new Promise((resolve) => {
+        const watcher = new MutationObserver(() => {
+          if (!document.querySelector('[data-feed-section]')) return;
+          resolve(performance.now());
+          watcher.disconnect();
+        });
+        watcher.observe(document, { childList: true, subtree: true });
       });
-      watcher.observe(document, { childList: true, subtree: true });
     });
-    await page.goto(url);
-    await page.waitForFunction(() => 'firstSectionAt' in window, undefined, { timeout: 30_000 });
-    const ms = await page.evaluate(() => (window as unknown as { firstSectionAt: number }).firstSectionAt);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await withTimeout(
+      page.evaluate(() => (window as unknown as { firstSectionAt: Promise<number> }).firstSectionAt),
+      30_000,
+      `${url} showed no feed section`,
+    );
     return { ms, scripts: await Promise.all(received) };
   } finally {
     await context.close();

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import type { Plugin } from 'vite';
+import { chunkOfModule } from './chunk_of_module';
 
 /**
  * Adds `modulepreload` links to index.html for the chunks that `modules`
@@ -25,8 +25,7 @@ export function preloadAppChunk(...modules: string[]): Plugin {
         const preloaded = new Set<string>();
         const styles = new Set<string>();
         for (const module of modules) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId === path.resolve(root, module));
-          if (chunk === undefined) throw new Error(`No chunk is built from ${module}`);
+          const chunk = chunkOfModule(bundle, root, module);
           for (const fileName of [chunk.fileName, ...chunk.imports]) preloaded.add(fileName);
           for (const fileName of chunk.viteMetadata?.importedCss ?? []) styles.add(fileName);
         }
