@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useFirstPass } from '@/presentation/common/use_first_pass';
 import type { ExplorerSection } from '../../../data/explorer/model/explorer_section';
 import { locator } from '../../../service_locator/service_registry';
 import { useBlocState } from '../../bloc_binding/bloc_provider';
@@ -23,7 +24,7 @@ export const firstPassSections = 3;
  * waiting for every row below them.
  */
 function FeedSections({ sections }: { sections: readonly ExplorerSection[] }): ReactNode {
-  const shown = useDeferredValue(sections, sections.slice(0, firstPassSections));
+  const shown = useFirstPass(sections, firstPassSections);
   return shown.map((section, index) => <ExplorerSectionRow key={index} section={section} />);
 }
 

@@ -1,5 +1,6 @@
 import { rowKeys } from '@/presentation/common/row_keys';
 import { useAfterFirstPaint } from '@/presentation/common/use_after_first_paint';
+import { useFirstPass } from '@/presentation/common/use_first_pass';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -15,6 +16,9 @@ import { coverRendition } from './cover_renditions';
 import { usePageCovered } from './use_page_covered';
 
 const advanceEveryMs = 4000;
+
+/** Slides the carousel draws in its first pass: the centred one and its neighbour showing at the edge. */
+const firstPassSlides = 2;
 
 /** Gives every slide its height for its distance from the centre, as the carousel moves. */
 function scaleSlides(api: NonNullable<ReturnType<typeof useEmblaCarousel>[1]>): void {
@@ -104,6 +108,7 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
   const root = useRef<HTMLDivElement>(null);
   const covered = usePageCovered(root);
   const trackKeys = rowKeys(tracks, (track) => track.id);
+  const drawn = useFirstPass(tracks, firstPassSlides);
 
   useEffect(() => {
     if (!api) return;
@@ -131,7 +136,7 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
     <Box ref={root} data-testid="carousel" sx={{ mt: 1 }}>
       <Box ref={painted ? viewport : undefined} sx={{ overflow: 'hidden', aspectRatio: '2.5' }}>
         <Box sx={{ display: 'flex', height: '100%', transform: 'translateX(10%)' }}>
-          {tracks.map((track, index) => (
+          {drawn.map((track, index) => (
             <Box
               key={trackKeys[index]}
               sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { useFirstPass } from '@/presentation/common/use_first_pass';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
@@ -50,8 +51,7 @@ export function FeedStrip<T>({
   const headingId = useId();
   const { shown, hasMore } = stripLayout(entries.length, cap);
   const cards = entries.slice(0, shown);
-  // The cards past the screen's edge draw in a render of lower priority right after.
-  const drawn = useDeferredValue(cards, cards.slice(0, firstPassCards));
+  const drawn = useFirstPass(cards, firstPassCards);
   const more = () => {
     if (adBeforeMore) AdHelper.showInterstitialAd();
     onMore?.();
