@@ -3,7 +3,9 @@
  * same stack (bench/baseline: an app bar, a bottom navigation and 20 cards),
  * both served compressed from loopback, in interleaved runs: the JavaScript
  * received until the first feed section shows (bytes as sent on the wire) and
- * the time from navigation to that section (or to the baseline's cards). Each
+ * the time from navigation to that section (or to the baseline's cards), with
+ * the main thread's task time (CPU time) until just after it, which varies
+ * less from run to run than the time and tells work apart from waiting. Each
  * run opens a fresh browser context (empty cache and storage) on a 390 × 844
  * screen.
  *
@@ -23,6 +25,8 @@ const goals = { receivedKb: 200, timeRatio: 1.5 };
 
 interface Load {
   readonly ms: number;
+  /** The page's main-thread task time (CPU time) from navigation to just after the first section. */
+  readonly taskMs: number;
   readonly scripts: readonly { readonly url: string; readonly bytes: number }[];
 }
 
@@ -65,6 +69,8 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Performance.enable', { timeDomain: 'threadTicks' });
     const received: Promise<{ url: string; bytes: number }>[] = [];
     page.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
@@ -95,7 +101,10 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       30_000,
       `${url} showed no feed section`,
     );
-    return { ms, scripts: await Promise.all(received) };
+    const { metrics } = await devtools.send('Performance.getMetrics');
+    const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value;
+    if (taskSeconds === undefined) throw new Error('The browser reported no task duration');
+    return { ms, taskMs: taskSeconds * 1000, scripts: await Promise.all(received) };
   } finally {
     await context.close();
   }
@@ -128,6 +137,8 @@ for (const script of [...last.scripts].sort((a, b) => b.bytes - a.bytes).slice(0
 const appMs = median(appLoads.map((load) => load.ms));
 const baselineMs = median(baselineLoads.map((load) => load.ms));
 const ratio = appMs / baselineMs;
+const appTaskMs = median(appLoads.map((load) => load.taskMs));
+const baselineTaskMs = median(baselineLoads.map((load) => load.taskMs));
 recordFigure(
   'JavaScript received until the first feed section',
   `${kb(totalBytes(last))} in ${last.scripts.length} files (baseline ${kb(totalBytes(baselineLoads[0]!))}; goal at most ${goals.receivedKb} KB)`,
@@ -135,4 +146,8 @@ recordFigure(
 recordFigure(
   'navigation to the first feed section, against the baseline page',
   `${ratio.toFixed(2)} times (median ${appMs.toFixed(0)} ms against ${baselineMs.toFixed(0)} ms over ${runs} interleaved runs; goal at most ${goals.timeRatio} times)`,
+);
+recordFigure(
+  'main-thread task time until the first feed section, against the baseline page',
+  `${(appTaskMs / baselineTaskMs).toFixed(2)} times (median ${appTaskMs.toFixed(0)} ms against ${baselineTaskMs.toFixed(0)} ms of CPU time)`,
 );
