@@ -25,7 +25,8 @@ import { setOptimalDisplayMode } from '@/service_locator/display_mode';
 import { locator } from '@/service_locator/service_registry';
 import { setupLocator } from '@/service_locator/setup_locator';
 import { BoxToken } from '@/service_locator/app_boxes';
-import { IExplorerDataSource } from '@/data/explorer/data_source/i_explorer_data_source';
+import { ExplorerBloc } from '@/presentation/explorer/bloc/explorer_bloc';
+import { StartUpFeed } from '@/presentation/explorer/bloc/start_up_feed';
 import { startAppOpenAds } from '@/utils/helper/ads/start_app_open_ads';
 import { readCoverBytesInWorker } from '@/utils/helper/browser_cover_bytes';
 import { extractColorsInBrowser } from '@/utils/helper/browser_palette_extractor';
@@ -77,8 +78,8 @@ void runStartUp({
           new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
       },
     });
-    // The home feed is the first screen: its request goes out with the start-up.
-    locator.get(IExplorerDataSource).prefetchExplorer();
+    // The home feed is the first screen: its holder asks for it with the start-up.
+    locator.registerSingleton(StartUpFeed, new StartUpFeed(() => locator.get(ExplorerBloc)));
     // A stored accent other than the default needs the colour library before the first screen shows.
     const { seedColor } = readAppearanceSettings(locator.get(BoxToken, BoxNames.settings));
     if (!colorSchemeReady(seedColor)) await loadColorSchemes().catch(reportError);

@@ -24,12 +24,16 @@ export function FittedText({ text, minFontSize }: { text: string; minFontSize: n
       const fitting = Math.floor(((ownSize * room) / needed) * 10) / 10;
       element.style.fontSize = `${Math.max(minFontSize, fitting)}px`;
     };
-    fit();
+    // The first fit waits for the next frame, which lays the page out anyway, rather than forcing a
+    // layout in the middle of React's commit; it comes before the observer's first report, which
+    // then finds the size already fitted.
+    const frame = requestAnimationFrame(fit);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
     observer?.observe(element);
     // A web font that arrives later changes the text's width.
     document.fonts?.addEventListener('loadingdone', fit);
     return () => {
+      cancelAnimationFrame(frame);
       observer?.disconnect();
       document.fonts?.removeEventListener('loadingdone', fit);
     };

@@ -6,6 +6,7 @@ import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { pushedPages, renderWidget } from '../../widgets/fixtures/widget_harness';
 import { ExplorerMobilePage, firstPassSections } from './explorer_mobile_page';
 import { feedBloc, registerSettings, stubLayoutObservers, type FeedReply } from './fixtures/feed_harness';
+import { StartUpFeed } from '../bloc/start_up_feed';
 
 vi.mock('../../../utils/helper/ads/ad_helper', () => ({
   AdHelper: { showInterstitialAd: vi.fn(), createInterstitialAd: vi.fn() },
@@ -95,6 +96,19 @@ describe('the home feed', () => {
     expect(screen.queryByRole('region', { name: 'Old' })).toBeNull();
   });
 
+  it('takes the holder start-up began loading without asking again, and a pull still reloads', async () => {
+    const feed = feedBloc(
+      [{ title: 'First', type: 'x', albums: [] }],
+      [{ title: 'Pulled', type: 'x', albums: [] }],
+    );
+    const started = new StartUpFeed(feed.make);
+    const makeBloc = vi.fn(feed.make);
+    await renderWidget(<ExplorerMobilePage makeBloc={makeBloc} takeStartedBloc={() => started.take()} />);
+    pull(await screen.findByRole('region', { name: 'First' }), 120);
+    expect(await screen.findByRole('region', { name: 'Pulled' })).toBeTruthy();
+    expect(feed.requests()).toBe(2);
+    expect(makeBloc).not.toHaveBeenCalled();
+  });
   it('plays the whole carousel section from the tapped slide', async () => {
     const init = vi.spyOn(PlayerInvoke, 'init').mockResolvedValue();
     await showFeed([{ track_list: tracks }]);

@@ -8,10 +8,14 @@ import { useBlocState } from '../../bloc_binding/bloc_provider';
 import { PullToRefresh } from '../../common/paging/pull_to_refresh';
 import { ExplorerBloc } from '../bloc/explorer_bloc';
 import { GetExplorerEvent } from '../bloc/explorer_event';
+import { StartUpFeed } from '../bloc/start_up_feed';
 import { ExplorerFailedState, ExplorerLoaded, ExplorerLoading, ExplorerNoData } from '../bloc/explorer_state';
 import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ExplorerSectionRow } from '../widgets/explorer_section_row';
 import { ListBackground } from '../../widgets/list_background';
+
+const takeStartUpFeed = () =>
+  locator.isRegistered(StartUpFeed) ? locator.get(StartUpFeed).take() : undefined;
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -31,22 +35,29 @@ function FeedSections({ sections }: { sections: readonly ExplorerSection[] }): R
 /**
  * The home feed: the server's sections top to bottom, each drawn by the
  * view its payload asks for, on the catalogue background. The page owns its
- * feed holder for its life (the shell keeps it while other tabs show), loads
- * the feed once and again on each pull or retry.
+ * feed holder for its life (the shell keeps it while other tabs show): the
+ * one start-up made and began loading, else its own, loaded on mount; and it
+ * loads again on each pull or retry.
  */
 export function ExplorerMobilePage({
   makeBloc = () => locator.get(ExplorerBloc),
+  takeStartedBloc = takeStartUpFeed,
 }: {
   makeBloc?: () => ExplorerBloc;
+  /** The holder start-up made and already asked for the feed, if there is one to take. */
+  takeStartedBloc?: () => ExplorerBloc | undefined;
 }): ReactNode {
-  const [bloc] = useState(makeBloc);
+  const [{ bloc, started }] = useState(() => {
+    const startedBloc = takeStartedBloc();
+    return startedBloc ? { bloc: startedBloc, started: true } : { bloc: makeBloc(), started: false };
+  });
   const state = useBlocState(bloc);
   const refresh = () => bloc.add(new GetExplorerEvent());
 
   useEffect(() => {
-    bloc.add(new GetExplorerEvent());
+    if (!started) bloc.add(new GetExplorerEvent());
     return () => void bloc.close();
-  }, [bloc]);
+  }, [bloc, started]);
 
   if (state instanceof ExplorerLoading) {
     return (
