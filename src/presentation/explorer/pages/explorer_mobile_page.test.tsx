@@ -109,6 +109,7 @@ describe('the home feed', () => {
     expect(feed.requests()).toBe(2);
     expect(makeBloc).not.toHaveBeenCalled();
   });
+
   it('plays the whole carousel section from the tapped slide', async () => {
     const init = vi.spyOn(PlayerInvoke, 'init').mockResolvedValue();
     await showFeed([{ track_list: tracks }]);
