@@ -20,7 +20,8 @@ export default defineConfig({
     // serves the next start.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script',
+      // Start-up registers the worker once the first screen is done (src/platform/offline_cache).
+      injectRegister: false,
       includeAssets: ['favicon.svg'],
       manifest: {
         name: 'DJ Vellora',

@@ -18,6 +18,7 @@ import { AudioService, browserAudioServiceEnvironment } from '@/platform/audio_s
 import { DeviceFileUrls } from '@/platform/device_media_store/device_file_urls';
 import { browserDeviceInfo } from '@/platform/device_info/device_info';
 import { VirtualAppPaths } from '@/platform/paths/app_paths';
+import { browserOfflineCacheEnvironment, registerOfflineCache } from '@/platform/offline_cache/offline_cache';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import { pushMessaging } from '@/platform/push_messages/push_messaging_settings';
 import { runStartUp } from '@/service_locator/app_start_up';
@@ -100,6 +101,11 @@ void runStartUp({
           <AppRouterView router={appRouter()} />
         </PelmorMusicPlayer>,
       ),
+    );
+    // Once the first screen and the work after it are done: the precache must not compete with them.
+    registerOfflineCache(
+      browserOfflineCacheEnvironment(import.meta.env.BASE_URL),
+      (error) => void reportError(error),
     );
   },
   showFailure: async () =>
