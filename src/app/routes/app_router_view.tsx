@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { appMaxWidth } from '@/core/resources/dimens';
 import { HomePage } from '../../presentation/home/pages/home_page';
@@ -53,6 +53,14 @@ function RoutePage({
   }
 }
 
+const AppFrame = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  maxWidth: appMaxWidth,
+});
+
 /**
  * Shows the root stack: each page over the ones below, which stay mounted.
  * A window wider than the app's widest shows the app centred at that width.
@@ -61,7 +69,7 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
   const state = useSyncExternalStore(router.subscribe, router.snapshot);
   useEffect(() => router.mountedNow(), [router]);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, mx: 'auto', maxWidth: appMaxWidth }}>
+    <AppFrame>
       <NavigatorScope router={router} navigator="root">
         {state.root.map((entry, index) => (
           <PageLayer
@@ -78,6 +86,6 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
           </PageLayer>
         ))}
       </NavigatorScope>
-    </Box>
+    </AppFrame>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { ContentWidget } from '../../presentation/home/widgets/content_widget';
 import type { AppRouter } from './app_router';
@@ -6,6 +6,10 @@ import { NavigatorScope } from '@/presentation/navigation/navigation_context';
 import type { PageEntry } from './navigation_state';
 import { isCovered, PageLayer } from './page_layer';
 import { branchPaths } from './route_table';
+
+const Branches = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+
+const Branch = styled('div')({ position: 'absolute', inset: 0 });
 
 /**
  * The shell's branches: each is built when first shown and then kept
@@ -25,19 +29,19 @@ export function BranchStack({
   if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Branches>
       {branchPaths.map((path, index) => {
         if (!visited.has(index) && index !== currentIndex) return null;
         const hidden = index !== currentIndex;
         const pages = branchPages[index] ?? [];
         const stack = [{ kind: 'tab' }, ...pages];
         return (
-          <Box
+          <Branch
             key={path}
             data-branch={index}
             inert={hidden}
             aria-hidden={hidden || undefined}
-            sx={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
+            style={{ visibility: hidden ? 'hidden' : 'visible' }}
           >
             <NavigatorScope router={router} navigator={index}>
               <PageLayer covered={isCovered(stack, 0)} opaque>
@@ -54,9 +58,9 @@ export function BranchStack({
                 </PageLayer>
               ))}
             </NavigatorScope>
-          </Box>
+          </Branch>
         );
       })}
-    </Box>
+    </Branches>
   );
 }

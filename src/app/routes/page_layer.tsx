@@ -1,7 +1,9 @@
-import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PageScope } from '@/presentation/navigation/navigation_context';
 import { isOpaque } from './navigation_state';
+
+const Layer = styled('div')({ position: 'absolute', inset: 0, overflow: 'auto' });
 
 /**
  * One page of a stack, filling its navigator's area and scrolling on its
@@ -20,22 +22,20 @@ export function PageLayer({
   pageKey?: string;
   children: ReactNode;
 }): ReactNode {
+  const theme = useTheme();
   return (
-    <Box
+    <Layer
       inert={covered}
       aria-hidden={covered || undefined}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
+      style={{
         visibility: covered ? 'hidden' : 'visible',
         // Descendants that set their own visibility would still paint; this skips the whole subtree.
         contentVisibility: covered ? 'hidden' : 'visible',
-        bgcolor: opaque ? 'background.default' : 'transparent',
+        backgroundColor: opaque ? theme.palette.background.default : 'transparent',
       }}
     >
       {pageKey === undefined ? children : <PageScope pageKey={pageKey}>{children}</PageScope>}
-    </Box>
+    </Layer>
   );
 }
 

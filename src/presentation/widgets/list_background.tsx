@@ -1,7 +1,19 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 import { listPictureOpacity } from './list_backdrop';
+
+const Frame = styled('div')({ position: 'relative', height: '100%', isolation: 'isolate' });
+
+const Picture = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  pointerEvents: 'none',
+});
 
 /** The catalogue pages' background: "assets/listbg.png", cover-fitted (at half opacity unless told), behind the content. */
 export function ListBackground({
@@ -12,21 +24,9 @@ export function ListBackground({
   opacity?: number;
 }): ReactNode {
   return (
-    <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: -1,
-          opacity,
-          backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          pointerEvents: 'none',
-        }}
-      />
+    <Frame>
+      <Picture aria-hidden style={{ opacity }} />
       {children}
-    </Box>
+    </Frame>
   );
 }
