@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiClientHarness, jsonReply } from './fixtures/api_client_harness';
 import { ApiInterceptor } from './api_interceptor';
 import type { ApiRequest } from './api_request';
@@ -127,4 +127,16 @@ describe('ApiInterceptor replies and errors', () => {
     // Only the client's own report: the interceptor reports transport errors alone.
     expect(reports).toHaveLength(1);
   });
+
+  it.each([true, false])(
+    'reads the reply body for the log only when the log prints (printing: %s)',
+    (enabled) => {
+      const { interceptor, logged } = interceptorHarness(enabled);
+      const body = { data: [] as unknown[] };
+      const read = vi.spyOn(body, 'data', 'get');
+      interceptor.onResponse({ request, status: 200, headers: [], body });
+      expect(logged).toHaveLength(enabled ? 1 : 0);
+      expect(read).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    },
+  );
 });

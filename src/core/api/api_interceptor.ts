@@ -57,6 +57,8 @@ export class ApiInterceptor implements Interceptor {
   }
 
   onResponse(reply: ApiReply): void {
+    // A reply's message re-encodes its whole body: it is built only when the log prints it.
+    if (!this.log.enabled) return;
     const headerLines = reply.headers.map(([name, values]) => `► ${name}: [${values.join(', ')}]\n`).join('');
     const body = JSON.stringify(maskJson(reply.body, replySecrets), null, 2);
     this.log.debug(

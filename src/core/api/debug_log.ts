@@ -1,7 +1,8 @@
 /**
- * The request log `log`: messages are always built, but printed only in
- * development builds (Vite's DEV flag; under Node, `setDebugLogEnabled`).
- * `debugPrint` prints in every build.
+ * The request log `log`: messages are printed only in development builds
+ * (Vite's DEV flag; under Node, `setDebugLogEnabled`); a caller whose
+ * message is costly to build asks `enabled` first. `debugPrint` prints in
+ * every build.
  */
 
 export type DebugLevel = 'debug' | 'error';
@@ -20,6 +21,11 @@ export class DebugLog {
     private readonly output: DebugOutput,
   ) {}
 
+  /** Whether messages are printed now. */
+  get enabled(): boolean {
+    return this.isEnabled();
+  }
+
   debug(message: string): void {
     this.write('debug', message);
   }
@@ -29,7 +35,7 @@ export class DebugLog {
   }
 
   private write(level: DebugLevel, message: string): void {
-    if (this.isEnabled()) this.output({ level, message, time: new Date() });
+    if (this.enabled) this.output({ level, message, time: new Date() });
   }
 }
 
