@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { appMaxWidth } from '@/core/resources/dimens';
 import { HomePage } from '../../presentation/home/pages/home_page';
@@ -53,14 +53,6 @@ function RoutePage({
   }
 }
 
-const AppFrame = styled('div')({
-  position: 'fixed',
-  inset: 0,
-  marginLeft: 'auto',
-  marginRight: 'auto',
-  maxWidth: appMaxWidth,
-});
-
 /**
  * Shows the root stack: each page over the ones below, which stay mounted.
  * A window wider than the app's widest shows the app centred at that width.
@@ -69,7 +61,7 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
   const state = useSyncExternalStore(router.subscribe, router.snapshot);
   useEffect(() => router.mountedNow(), [router]);
   return (
-    <AppFrame>
+    <Box sx={{ position: 'fixed', inset: 0, mx: 'auto', maxWidth: appMaxWidth }}>
       <NavigatorScope router={router} navigator="root">
         {state.root.map((entry, index) => (
           <PageLayer
@@ -86,6 +78,6 @@ export function AppRouterView({ router }: { router: AppRouter }): ReactNode {
           </PageLayer>
         ))}
       </NavigatorScope>
-    </AppFrame>
+    </Box>
   );
 }

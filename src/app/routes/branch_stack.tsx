@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { ContentWidget } from '../../presentation/home/widgets/content_widget';
 import type { AppRouter } from './app_router';
@@ -6,10 +6,6 @@ import { NavigatorScope } from '@/presentation/navigation/navigation_context';
 import type { PageEntry } from './navigation_state';
 import { isCovered, PageLayer } from './page_layer';
 import { branchPaths } from './route_table';
-
-const Branches = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
-
-const Branch = styled('div')({ position: 'absolute', inset: 0 });
 
 /**
  * The shell's branches: each is built when first shown and then kept
@@ -29,19 +25,19 @@ export function BranchStack({
   if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
 
   return (
-    <Branches>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {branchPaths.map((path, index) => {
         if (!visited.has(index) && index !== currentIndex) return null;
         const hidden = index !== currentIndex;
         const pages = branchPages[index] ?? [];
         const stack = [{ kind: 'tab' }, ...pages];
         return (
-          <Branch
+          <Box
             key={path}
             data-branch={index}
             inert={hidden}
             aria-hidden={hidden || undefined}
-            style={{ visibility: hidden ? 'hidden' : 'visible' }}
+            sx={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
           >
             <NavigatorScope router={router} navigator={index}>
               <PageLayer covered={isCovered(stack, 0)} opaque>
@@ -58,9 +54,9 @@ export function BranchStack({
                 </PageLayer>
               ))}
             </NavigatorScope>
-          </Branch>
+          </Box>
         );
       })}
-    </Branches>
+    </Box>
   );
 }

@@ -1,9 +1,7 @@
-import { styled, useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { PageScope } from '@/presentation/navigation/navigation_context';
 import { isOpaque } from './navigation_state';
-
-const Layer = styled('div')({ position: 'absolute', inset: 0, overflow: 'auto' });
 
 /**
  * One page of a stack, filling its navigator's area and scrolling on its
@@ -22,20 +20,22 @@ export function PageLayer({
   pageKey?: string;
   children: ReactNode;
 }): ReactNode {
-  const theme = useTheme();
   return (
-    <Layer
+    <Box
       inert={covered}
       aria-hidden={covered || undefined}
-      style={{
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
         visibility: covered ? 'hidden' : 'visible',
         // Descendants that set their own visibility would still paint; this skips the whole subtree.
         contentVisibility: covered ? 'hidden' : 'visible',
-        backgroundColor: opaque ? theme.palette.background.default : 'transparent',
+        bgcolor: opaque ? 'background.default' : 'transparent',
       }}
     >
       {pageKey === undefined ? children : <PageScope pageKey={pageKey}>{children}</PageScope>}
-    </Layer>
+    </Box>
   );
 }
 

@@ -1,13 +1,5 @@
-import { styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-
-const Line = styled('span')({
-  display: 'block',
-  width: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-});
 
 /**
  * One line of text that fills the width it is given: in its own type size
@@ -47,5 +39,19 @@ export function FittedText({ text, minFontSize }: { text: string; minFontSize: n
     };
   });
 
-  return <Line ref={line}>{text}</Line>;
+  return (
+    <Box
+      component="span"
+      ref={line}
+      sx={{
+        display: 'block',
+        width: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
 }

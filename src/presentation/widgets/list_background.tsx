@@ -1,19 +1,7 @@
-import { styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 import { listPictureOpacity } from './list_backdrop';
-
-const Frame = styled('div')({ position: 'relative', height: '100%', isolation: 'isolate' });
-
-const Picture = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  zIndex: -1,
-  backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-  pointerEvents: 'none',
-});
 
 /** The catalogue pages' background: "assets/listbg.png", cover-fitted (at half opacity unless told), behind the content. */
 export function ListBackground({
@@ -24,9 +12,21 @@ export function ListBackground({
   opacity?: number;
 }): ReactNode {
   return (
-    <Frame>
-      <Picture aria-hidden style={{ opacity }} />
+    <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: -1,
+          opacity,
+          backgroundImage: `url(${assetUrl('assets/listbg.png')})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          pointerEvents: 'none',
+        }}
+      />
       {children}
-    </Frame>
+    </Box>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useColorHelper } from '../../../utils/ext/color_extension';
@@ -10,8 +9,6 @@ const indicatorSize = 40;
 /** The indicator follows the pull at half its distance, up to this far. */
 const maxTravel = 96;
 const refreshTravel = refreshDistance / 2;
-
-const Area = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
 
 /** Whether no scroll container between `target` and `root` (both included) is scrolled down. */
 function atTop(target: EventTarget | null, root: HTMLElement): boolean {
@@ -73,8 +70,9 @@ export function PullToRefresh({
   const shown = refreshing || travel > 0;
   const offset = refreshing ? refreshTravel : travel;
   return (
-    <Area
+    <Box
       ref={root}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
       onTouchStart={(event) => begin(touchY(event), event.target)}
       onTouchMove={(event) => move(touchY(event))}
       onTouchEnd={end}
@@ -115,6 +113,6 @@ export function PullToRefresh({
           />
         </Box>
       )}
-    </Area>
+    </Box>
   );
 }

@@ -1,5 +1,5 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useFirstPass } from '@/presentation/common/use_first_pass';
 import type { ExplorerSection } from '../../../data/explorer/model/explorer_section';
@@ -17,19 +17,7 @@ import { ListBackground } from '../../widgets/list_background';
 const takeStartUpFeed = () =>
   locator.isRegistered(StartUpFeed) ? locator.get(StartUpFeed).take() : undefined;
 
-const Centred = styled('div')({
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-const Feed = styled('div')(({ theme }) => ({
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  paddingBottom: theme.spacing(2),
-}));
+const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** Sections drawn in the feed's first pass: about what one phone screen shows. */
 export const firstPassSections = 3;
@@ -74,18 +62,18 @@ export function ExplorerMobilePage({
   if (state instanceof ExplorerLoading) {
     return (
       <ListBackground>
-        <Centred>
+        <Box sx={centred}>
           <CircularProgress />
-        </Centred>
+        </Box>
       </ListBackground>
     );
   }
   if (state instanceof ExplorerNoData || state instanceof ExplorerFailedState) {
     return (
       <ListBackground>
-        <Centred>
+        <Box sx={centred}>
           <NoResultWidget showRefresh onRefresh={refresh} />
-        </Centred>
+        </Box>
       </ListBackground>
     );
   }
@@ -93,9 +81,9 @@ export function ExplorerMobilePage({
   return (
     <ListBackground>
       <PullToRefresh onRefresh={refresh}>
-        <Feed>
+        <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', pb: 2 }}>
           <FeedSections sections={sections} />
-        </Feed>
+        </Box>
       </PullToRefresh>
     </ListBackground>
   );

@@ -1,13 +1,14 @@
 import { rowKeys } from '@/presentation/common/row_keys';
 import { useAfterFirstPaint } from '@/presentation/common/use_after_first_paint';
 import { useFirstPass } from '@/presentation/common/use_first_pass';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ItemSongModel } from '../../../data/track/model/item_song_model';
-import { appThemeDataOf } from '../../../utils/ext/app_theme_data';
+import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { PlayerInvoke } from '../../../utils/services/audio/player_invoke';
 import { PelmortracksImage } from '../../widgets/pelmortracks_image';
 import { carouselPlayRequest, slideDistances, slideScale } from './carousel_motion';
@@ -32,59 +33,6 @@ function scaleSlides(api: NonNullable<ReturnType<typeof useEmblaCarousel>[1]>): 
   });
 }
 
-// The carousel is the first thing the home feed shows, so its styles are made once with each
-// component here rather than worked out from an `sx` object for every slide on every render.
-const SlideFrame = styled('div')({
-  width: '100%',
-  containerType: 'size',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-const SlideButton = styled(ButtonBase)({
-  position: 'relative',
-  width: 'min(100cqw, 300cqh)',
-  aspectRatio: '3',
-  maxWidth: '100%',
-  borderRadius: '22px',
-  overflow: 'hidden',
-  display: 'block',
-});
-
-const Caption = styled('div')({
-  position: 'absolute',
-  insetInline: 0,
-  bottom: 0,
-  padding: '10px 20px',
-  background: 'linear-gradient(to top, rgba(0, 0, 0, 0.784), rgba(0, 0, 0, 0))',
-  textAlign: 'start',
-});
-
-const CaptionTitle = styled('p')(({ theme }) => ({
-  ...appThemeDataOf(theme).textTheme.titleMedium,
-  color: '#fff',
-  fontWeight: 700,
-  margin: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-}));
-
-const Carousel = styled('div')(({ theme }) => ({ marginTop: theme.spacing(1) }));
-
-const Viewport = styled('div')({ overflow: 'hidden', aspectRatio: '2.5' });
-
-const Track = styled('div')({ display: 'flex', height: '100%', transform: 'translateX(10%)' });
-
-const SlideCell = styled('div')({
-  flex: '0 0 80%',
-  minWidth: 0,
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-});
-
 function Slide({
   track,
   height,
@@ -95,19 +43,53 @@ function Slide({
   height: number;
   onTap: () => void;
 }): ReactNode {
+  const styles = useTextStyles();
+  const title = track.title ?? '';
   return (
-    <SlideFrame style={{ height: `${height * 100}%` }}>
-      <SlideButton onClick={onTap}>
+    <Box
+      sx={{
+        width: '100%',
+        height: `${height * 100}%`,
+        containerType: 'size',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          position: 'relative',
+          width: 'min(100cqw, 300cqh)',
+          aspectRatio: '3',
+          maxWidth: '100%',
+          borderRadius: '22px',
+          overflow: 'hidden',
+          display: 'block',
+        }}
+      >
         <PelmortracksImage
           imageUrl={coverRendition(track.image, 'large')}
           placeholder="assets/artist.png"
           fit="cover"
         />
-        <Caption>
-          <CaptionTitle>{track.title ?? ''}</CaptionTitle>
-        </Caption>
-      </SlideButton>
-    </SlideFrame>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            px: '20px',
+            py: '10px',
+            background: 'linear-gradient(to top, rgba(0, 0, 0, 0.784), rgba(0, 0, 0, 0))',
+            textAlign: 'start',
+          }}
+        >
+          <Typography noWrap sx={{ ...styles.titleMedium, color: '#fff', fontWeight: 700 }}>
+            {title}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }
 
@@ -151,16 +133,19 @@ export function CarouselWidget({ tracks }: { tracks: readonly ItemSongModel[] })
   };
 
   return (
-    <Carousel ref={root} data-testid="carousel">
-      <Viewport ref={painted ? viewport : undefined}>
-        <Track>
+    <Box ref={root} data-testid="carousel" sx={{ mt: 1 }}>
+      <Box ref={painted ? viewport : undefined} sx={{ overflow: 'hidden', aspectRatio: '2.5' }}>
+        <Box sx={{ display: 'flex', height: '100%', transform: 'translateX(10%)' }}>
           {drawn.map((track, index) => (
-            <SlideCell key={trackKeys[index]}>
+            <Box
+              key={trackKeys[index]}
+              sx={{ flex: '0 0 80%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+            >
               <Slide track={track} height={slideScale(index === 0 ? 0 : 1)} onTap={() => play(index)} />
-            </SlideCell>
+            </Box>
           ))}
-        </Track>
-      </Viewport>
-    </Carousel>
+        </Box>
+      </Box>
+    </Box>
   );
 }

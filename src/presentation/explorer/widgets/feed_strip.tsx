@@ -1,44 +1,16 @@
 import { ArrowRight24Regular } from '@fluentui/react-icons/headless/svg/arrow-right';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useFirstPass } from '@/presentation/common/use_first_pass';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
-import { appThemeDataOf } from '../../../utils/ext/app_theme_data';
+import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { stripLayout } from './feed_cap';
-
-// Strips fill the home feed's first screen, so their styles are made once with each component
-// here rather than worked out from an `sx` object for every strip and card on every render.
-const Header = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 48,
-  padding: theme.spacing(0, 2),
-}));
-
-const Heading = styled('h2')(({ theme }) => ({
-  ...appThemeDataOf(theme).textTheme.titleLarge,
-  fontWeight: 600,
-  flex: 1,
-  margin: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-}));
-
-const Cards = styled('div')({
-  display: 'flex',
-  padding: '0 6px',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  overscrollBehaviorX: 'contain',
-  scrollbarWidth: 'none',
-});
-
-const Card = styled('div')({ display: 'flex' });
 
 /** Cards a strip draws in its first pass: what a phone screen shows across, and one more. */
 export const firstPassCards = 4;
@@ -72,6 +44,7 @@ export function FeedStrip<T>({
   onMore,
   adBeforeMore = true,
 }: FeedStripProps<T>): ReactNode {
+  const styles = useTextStyles();
   const loc = useLoc();
   const { colorScheme } = useColorHelper();
   const rtl = useTheme().direction === 'rtl';
@@ -84,9 +57,16 @@ export function FeedStrip<T>({
     onMore?.();
   };
   return (
-    <section aria-labelledby={headingId}>
-      <Header>
-        <Heading id={headingId}>{title}</Heading>
+    <Box component="section" aria-labelledby={headingId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, px: 2 }}>
+        <Typography
+          id={headingId}
+          component="h2"
+          noWrap
+          sx={{ ...styles.titleLarge, fontWeight: 600, flex: 1 }}
+        >
+          {title}
+        </Typography>
         {hasMore && (
           <IconButton aria-label={loc.feedStripShowAll} onClick={more}>
             <ArrowRight24Regular
@@ -95,14 +75,25 @@ export function FeedStrip<T>({
             />
           </IconButton>
         )}
-      </Header>
-      <Cards role="list" style={{ height }}>
+      </Box>
+      <Box
+        role="list"
+        sx={{
+          display: 'flex',
+          height,
+          px: '6px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+        }}
+      >
         {drawn.map((entry, index) => (
-          <Card role="listitem" key={index}>
+          <Box role="listitem" key={index} sx={{ display: 'flex' }}>
             {renderCard(entry, index)}
-          </Card>
+          </Box>
         ))}
-      </Cards>
-    </section>
+      </Box>
+    </Box>
   );
 }

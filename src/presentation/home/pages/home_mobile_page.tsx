@@ -1,7 +1,7 @@
 import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import type { NavigationShell } from '../../navigation/navigation_shell';
-import { FullHeightColumn } from '../../widgets/full_height_column';
 import { AndroidNavigation } from '../widgets/android_navigation';
 
 /**
@@ -16,12 +16,12 @@ export function HomeMobilePage({
   miniPlayer?: ReactNode;
 }): ReactNode {
   return (
-    <FullHeightColumn>
+    <Stack sx={{ height: '100%' }}>
       {navigationShell.view}
       <Paper component="footer" square elevation={3}>
         {miniPlayer}
         <AndroidNavigation navigationShell={navigationShell} />
       </Paper>
-    </FullHeightColumn>
+    </Stack>
   );
 }

@@ -6,8 +6,7 @@ import {
   PersonCircle24Regular,
 } from '@fluentui/react-icons/headless/svg/person-circle';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
-import { styled } from '@mui/material/styles';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import SvgIcon from '@mui/material/SvgIcon';
 import { mdiPodcast } from '@mdi/js';
 import type { ReactNode } from 'react';
@@ -52,14 +51,6 @@ const destinations: readonly Destination[] = [
   },
 ];
 
-// Made once here rather than from an `sx` object for each of the five tabs on every render.
-const TabAction = styled(BottomNavigationAction)({
-  minWidth: 0,
-  paddingLeft: '2px',
-  paddingRight: '2px',
-  [`& .${bottomNavigationActionClasses.label}`]: { width: '100%' },
-});
-
 /**
  * The bottom navigation bar. A tap switches to that tab's branch; a tap on
  * the current tab takes the branch back to its tab page. A label too long
@@ -77,10 +68,11 @@ export function AndroidNavigation({ navigationShell }: { navigationShell: Naviga
       onChange={(_event, index: number) => onTap(index)}
     >
       {destinations.map((destination, index) => (
-        <TabAction
+        <BottomNavigationAction
           key={index}
           disableRipple
           aria-label={destination.label(loc)}
+          sx={{ minWidth: 0, px: '2px', '& .MuiBottomNavigationAction-label': { width: '100%' } }}
           label={<FittedText text={destination.label(loc)} minFontSize={smallestLabelSize} />}
           icon={index === current ? destination.selectedIcon() : destination.icon()}
         />

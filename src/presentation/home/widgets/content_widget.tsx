@@ -1,10 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import { styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
-import { FullHeightColumn } from '../../widgets/full_height_column';
 import { SearchButton } from '../../widgets/search/search_button';
 import { ExplorerPage } from '../../explorer/pages/explorer_page';
 import { UserWidget } from './user_widget';
@@ -47,31 +47,25 @@ const tabPages: readonly (() => ReactNode)[] = [
   ),
 ];
 
-const Bar = styled(Toolbar)(({ theme }) => ({
-  position: 'relative',
-  justifyContent: 'space-between',
-  paddingLeft: theme.spacing(0.5),
-  paddingRight: theme.spacing(0.5),
-}));
-
-const Logo = styled('img')({ position: 'absolute', left: '50%', transform: 'translateX(-50%)', height: 32 });
-
-const TabPage = styled('div')({ flex: 1, minHeight: 0, overflow: 'auto' });
-
 /** A tab's root page under the home app bar: the user button, the logo and the search action. */
 export function ContentWidget({ index }: { index: number }): ReactNode {
   const { isDark } = useColorHelper();
   const logo = isDark ? 'assets/images/icon_light.png' : 'assets/images/icon_dark.png';
   return (
-    <FullHeightColumn>
+    <Stack sx={{ height: '100%' }}>
       <AppBar position="static">
-        <Bar disableGutters>
+        <Toolbar disableGutters sx={{ position: 'relative', justifyContent: 'space-between', px: 0.5 }}>
           <UserWidget />
           <SearchButton />
-          <Logo src={assetUrl(logo)} alt="DJ Vellora" />
-        </Bar>
+          <Box
+            component="img"
+            src={assetUrl(logo)}
+            alt="DJ Vellora"
+            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', height: 32 }}
+          />
+        </Toolbar>
       </AppBar>
-      <TabPage>{tabPages[index]?.()}</TabPage>
-    </FullHeightColumn>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{tabPages[index]?.()}</Box>
+    </Stack>
   );
 }

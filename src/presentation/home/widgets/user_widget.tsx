@@ -1,7 +1,6 @@
 import { useBoxKeys } from '@/presentation/common/use_box_keys';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { Box } from '../../../core/storage/box';
@@ -9,7 +8,7 @@ import { accountBox } from '@/service_locator/app_boxes';
 import { AccountKeys } from '../../../core/storage/box_keys';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { Profile } from '../../../data/profile/model/profile';
-import { appThemeDataOf } from '../../../utils/ext/app_theme_data';
+import { useColorHelper } from '../../../utils/ext/color_extension';
 import { useLoc } from '../../../utils/ext/localized_context';
 import { PelmortracksImage } from '../../widgets/pelmortracks_image';
 
@@ -24,25 +23,6 @@ export function signedInProfile(account: Box): Profile | undefined {
   }
 }
 
-const SignInButton = styled(ButtonBase)(({ theme }) => {
-  const { colorScheme } = appThemeDataOf(theme);
-  return {
-    margin: theme.spacing(1),
-    width: 42,
-    height: 42,
-    borderRadius: '50%',
-    backgroundColor: argbToCss(colorScheme.secondaryContainer),
-    color: argbToCss(colorScheme.onSecondaryContainer),
-  };
-});
-
-const AccountButton = styled(ButtonBase)(({ theme }) => ({
-  margin: theme.spacing(1),
-  alignSelf: 'flex-start',
-  borderRadius: '50%',
-  overflow: 'hidden',
-}));
-
 /**
  * The user button of the home app bar. Signed out, an account circle that
  * opens the intro page with a back arrow; signed in, the profile picture that
@@ -53,23 +33,33 @@ export function UserWidget({ account = accountBox() }: { account?: Box }): React
   const profile = signedInProfile(account);
   const navigation = useNavigation();
   const loc = useLoc();
+  const { colorScheme } = useColorHelper();
 
   if (!profile) {
     return (
-      <SignInButton
+      <ButtonBase
         aria-label={loc.userButtonSignIn}
         centerRipple
         onClick={() => navigation.pushNamed({ name: 'login', extra: true })}
+        sx={{
+          m: 1,
+          width: 42,
+          height: 42,
+          borderRadius: '50%',
+          bgcolor: argbToCss(colorScheme.secondaryContainer),
+          color: argbToCss(colorScheme.onSecondaryContainer),
+        }}
       >
         <AccountCircleOutlined />
-      </SignInButton>
+      </ButtonBase>
     );
   }
   return (
-    <AccountButton
+    <ButtonBase
       aria-label={loc.userButtonAccount}
       centerRipple
       onClick={() => navigation.pushNamed({ name: 'account' })}
+      sx={{ m: 1, alignSelf: 'flex-start', borderRadius: '50%', overflow: 'hidden' }}
     >
       <PelmortracksImage
         imageUrl={profile.image}
@@ -78,6 +68,6 @@ export function UserWidget({ account = accountBox() }: { account?: Box }): React
         width={30}
         height={30}
       />
-    </AccountButton>
+    </ButtonBase>
   );
 }

@@ -1,10 +1,11 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { RecordHero, type HeroKind } from '../hero_tag';
 import { PelmortracksImage } from '../pelmortracks_image';
 import { lineClamp } from '../texts/line_clamp';
-import { appThemeDataOf } from '../../../utils/ext/app_theme_data';
 
 export interface CatalogueCardProps {
   /** The record's kind and id tag the cover's hero. */
@@ -18,34 +19,6 @@ export interface CatalogueCardProps {
   /** Round cover, centred one-line name, 120 wide: the artist look. */
   round?: boolean;
 }
-
-// The cards fill the home feed's first screen, so their styles are made once with each
-// component here rather than worked out from an `sx` object for every card on every render.
-const CardButton = styled(ButtonBase)({
-  margin: '0 6px',
-  flexShrink: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  borderRadius: '8px',
-  backgroundColor: 'transparent',
-});
-
-const Cover = styled('div')({ overflow: 'hidden' });
-
-const SquareName = styled('div')(({ theme }) => ({
-  ...appThemeDataOf(theme).textTheme.titleSmall,
-  marginTop: '4px',
-  textAlign: 'left',
-  ...lineClamp(2),
-}));
-
-const RoundName = styled('div')(({ theme }) => ({
-  ...appThemeDataOf(theme).textTheme.titleSmall,
-  marginTop: '12px',
-  textAlign: 'center',
-  ...lineClamp(1, 'clip'),
-}));
 
 /**
  * A square card of a home-feed strip: the cover (in its hero) with the name
@@ -62,16 +35,41 @@ export function CatalogueCard({
   onTap,
   round = false,
 }: CatalogueCardProps): ReactNode {
+  const styles = useTextStyles();
   const width = round ? 120 : 180;
-  const Name = round ? RoundName : SquareName;
   return (
-    <CardButton onClick={onTap} style={{ width }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        mx: '6px',
+        width,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        borderRadius: '8px',
+        backgroundColor: 'transparent',
+      }}
+    >
       <RecordHero kind={kind} id={id}>
-        <Cover style={{ width, height: width, borderRadius: round ? '50%' : '8px' }} data-cover="">
+        <Box
+          sx={{ width, height: width, borderRadius: round ? '50%' : '8px', overflow: 'hidden' }}
+          data-cover=""
+        >
           <PelmortracksImage imageUrl={imageUrl} placeholder={placeholder} fit="cover" alt={name ?? ''} />
-        </Cover>
+        </Box>
       </RecordHero>
-      <Name>{name ?? ''}</Name>
-    </CardButton>
+      <Typography
+        component="div"
+        sx={{
+          ...styles.titleSmall,
+          mt: round ? '12px' : '4px',
+          textAlign: round ? 'center' : 'left',
+          ...(round ? lineClamp(1, 'clip') : lineClamp(2)),
+        }}
+      >
+        {name ?? ''}
+      </Typography>
+    </ButtonBase>
   );
 }

@@ -14,7 +14,7 @@ export function SearchButton(): ReactNode {
     <IconButton
       aria-label={loc.searchAction}
       onClick={() => navigation.pushNamed({ name: 'search' })}
-      style={{ color: onBackground }}
+      sx={{ color: onBackground }}
     >
       <Search24Regular />
     </IconButton>
