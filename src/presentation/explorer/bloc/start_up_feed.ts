@@ -4,15 +4,27 @@ import { GetExplorerEvent } from './explorer_event';
 /** How long the holder made at start-up may wait for the home page before a fresh one replaces it. */
 export const startUpFeedLifetimeMs = 30_000;
 
+/** What the home page uses of the holder made at start-up. */
+export interface StartedFeed {
+  /** The started holder while it is fresh and unclaimed, else undefined. */
+  offer(): ExplorerBloc | undefined;
+  /** The page mounted with `holder` owns it from now on. */
+  claim(holder: ExplorerBloc): void;
+}
+
 /**
  * The home feed's holder, made at start-up and asked for the feed at once,
  * so that the reply is read and converted while the first screen is being
  * drawn and the home page shows the feed in its first render, rather than
- * asking for it only once it has mounted. The first page to take it owns it
- * from then on; a page that comes later, or after the lifetime, makes its
- * own (the feed it would get here may be stale by then).
+ * asking for it only once it has mounted.
+ *
+ * A render can be thrown away before it mounts (React restarts it when a
+ * store changes under it), so offering the holder does not hand it over:
+ * every render until the page mounts is offered the same holder, and the
+ * page claims it once mounted. A page that comes after that, or after the
+ * lifetime, makes its own (the feed it would get here may be stale by then).
  */
-export class StartUpFeed {
+export class StartUpFeed implements StartedFeed {
   private holder: ExplorerBloc | undefined;
   private readonly madeAt: number;
 
@@ -25,12 +37,15 @@ export class StartUpFeed {
     this.madeAt = now();
   }
 
-  /** The started holder, once and while it is fresh; a holder left too long is closed. */
-  take(): ExplorerBloc | undefined {
-    const holder = this.holder;
-    this.holder = undefined;
-    if (holder === undefined || this.now() - this.madeAt <= startUpFeedLifetimeMs) return holder;
-    void holder.close();
-    return undefined;
+  offer(): ExplorerBloc | undefined {
+    if (this.holder !== undefined && this.now() - this.madeAt > startUpFeedLifetimeMs) {
+      void this.holder.close();
+      this.holder = undefined;
+    }
+    return this.holder;
+  }
+
+  claim(holder: ExplorerBloc): void {
+    if (this.holder === holder) this.holder = undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ExplorerSection } from '../../../data/explorer/model/explorer_section';
 import { AdHelper } from '../../../utils/helper/ads/ad_helper';
@@ -103,11 +104,39 @@ describe('the home feed', () => {
     );
     const started = new StartUpFeed(feed.make);
     const makeBloc = vi.fn(feed.make);
-    await renderWidget(<ExplorerMobilePage makeBloc={makeBloc} takeStartedBloc={() => started.take()} />);
+    await renderWidget(<ExplorerMobilePage makeBloc={makeBloc} startUpFeed={started} />);
     pull(await screen.findByRole('region', { name: 'First' }), 120);
     expect(await screen.findByRole('region', { name: 'Pulled' })).toBeTruthy();
     expect(feed.requests()).toBe(2);
     expect(makeBloc).not.toHaveBeenCalled();
+  });
+
+  it('keeps the start-up holder for the page when its first render is thrown away before mounting', async () => {
+    const feed = feedBloc([{ title: 'First', type: 'x', albums: [] }]);
+    const started = new StartUpFeed(feed.make);
+    const makeBloc = vi.fn(feed.make);
+    // A sibling that suspends once: the page's first render is discarded and it renders afresh.
+    let resume: () => void = () => {};
+    const held = new Promise<void>((resolve) => (resume = resolve));
+    let suspended = false;
+    function SuspendsOnce(): null {
+      if (!suspended) {
+        suspended = true;
+        throw held;
+      }
+      return null;
+    }
+    await renderWidget(
+      <Suspense>
+        <ExplorerMobilePage makeBloc={makeBloc} startUpFeed={started} />
+        <SuspendsOnce />
+      </Suspense>,
+    );
+    await act(async () => resume());
+    expect(await screen.findByRole('region', { name: 'First' })).toBeTruthy();
+    expect(makeBloc).not.toHaveBeenCalled();
+    expect(feed.requests()).toBe(1);
+    expect(started.offer()).toBeUndefined();
   });
 
   it('plays the whole carousel section from the tapped slide', async () => {

@@ -8,14 +8,14 @@ import { useBlocState } from '../../bloc_binding/bloc_provider';
 import { PullToRefresh } from '../../common/paging/pull_to_refresh';
 import { ExplorerBloc } from '../bloc/explorer_bloc';
 import { GetExplorerEvent } from '../bloc/explorer_event';
-import { StartUpFeed } from '../bloc/start_up_feed';
+import { StartUpFeed, type StartedFeed } from '../bloc/start_up_feed';
 import { ExplorerFailedState, ExplorerLoaded, ExplorerLoading, ExplorerNoData } from '../bloc/explorer_state';
 import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ExplorerSectionRow } from '../widgets/explorer_section_row';
 import { ListBackground } from '../../widgets/list_background';
 
-const takeStartUpFeed = () =>
-  locator.isRegistered(StartUpFeed) ? locator.get(StartUpFeed).take() : undefined;
+const registeredStartUpFeed = () =>
+  locator.isRegistered(StartUpFeed) ? locator.get(StartUpFeed) : undefined;
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -41,23 +41,25 @@ function FeedSections({ sections }: { sections: readonly ExplorerSection[] }): R
  */
 export function ExplorerMobilePage({
   makeBloc = () => locator.get(ExplorerBloc),
-  takeStartedBloc = takeStartUpFeed,
+  startUpFeed = registeredStartUpFeed(),
 }: {
   makeBloc?: () => ExplorerBloc;
-  /** The holder start-up made and already asked for the feed, if there is one to take. */
-  takeStartedBloc?: () => ExplorerBloc | undefined;
+  /** The holder start-up made and already asked for the feed, if there is one. */
+  startUpFeed?: StartedFeed;
 }): ReactNode {
   const [{ bloc, started }] = useState(() => {
-    const startedBloc = takeStartedBloc();
+    const startedBloc = startUpFeed?.offer();
     return startedBloc ? { bloc: startedBloc, started: true } : { bloc: makeBloc(), started: false };
   });
   const state = useBlocState(bloc);
   const refresh = () => bloc.add(new GetExplorerEvent());
 
   useEffect(() => {
-    if (!started) bloc.add(new GetExplorerEvent());
+    // Mounted: the start-up holder is this page's now (a render thrown away before this claimed nothing).
+    if (started) startUpFeed?.claim(bloc);
+    else bloc.add(new GetExplorerEvent());
     return () => void bloc.close();
-  }, [bloc, started]);
+  }, [bloc, started, startUpFeed]);
 
   if (state instanceof ExplorerLoading) {
     return (
