@@ -4,7 +4,6 @@ import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locato
 // The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
 import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
-import { startTransition } from 'react';
 import { PelmorMusicPlayer } from './pelmor_music_player';
 import { appRouter } from './routes/browser_router';
 import { AppRouterView } from './routes/app_router_view';
@@ -88,19 +87,19 @@ void runStartUp({
   setDisplayMode: () => setOptimalDisplayMode(),
   // Browsers size their decoded-image cache themselves; a page cannot set it.
   setImageCacheSize: () => {},
-  // A transition: the first render yields to the browser now and then, so the
-  // home feed's reply, arriving meanwhile, is read and converted at once.
   showApp: async () => {
     const shown = await root;
-    startTransition(() =>
-      shown.render(
-        <PelmorMusicPlayer
-          settings={locator.get(BoxToken, BoxNames.settings)}
-          onStartAppOpenAds={() => void startAppOpenAds()}
-        >
-          <AppRouterView router={appRouter()} />
-        </PelmorMusicPlayer>,
-      ),
+    // The home feed lies under every first page: waiting a moment for its
+    // reply lets one uninterrupted render draw it with the shell, rather
+    // than a spinner first and the feed in a second render.
+    await locator.get(StartUpFeed).answeredWithin();
+    shown.render(
+      <PelmorMusicPlayer
+        settings={locator.get(BoxToken, BoxNames.settings)}
+        onStartAppOpenAds={() => void startAppOpenAds()}
+      >
+        <AppRouterView router={appRouter()} />
+      </PelmorMusicPlayer>,
     );
     // Once the first screen and the work after it are done: the precache must not compete with them.
     registerOfflineCache(

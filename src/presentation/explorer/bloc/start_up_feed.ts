@@ -4,6 +4,9 @@ import { GetExplorerEvent } from './explorer_event';
 /** How long the holder made at start-up may wait for the home page before a fresh one replaces it. */
 export const startUpFeedLifetimeMs = 30_000;
 
+/** The longest the first screen waits for the home feed's reply before drawing without it. */
+export const firstScreenFeedWaitMs = 200;
+
 /** What the home page uses of the holder made at start-up. */
 export interface StartedFeed {
   /** The started holder while it is fresh and unclaimed, else undefined. */
@@ -27,14 +30,26 @@ export interface StartedFeed {
 export class StartUpFeed implements StartedFeed {
   private holder: ExplorerBloc | undefined;
   private readonly madeAt: number;
+  private readonly answered: Promise<void>;
 
   constructor(
     makeHolder: () => ExplorerBloc,
     private readonly now: () => number = () => performance.now(),
   ) {
     this.holder = makeHolder();
-    this.holder.add(new GetExplorerEvent());
+    this.answered = this.holder.addAndAwait(new GetExplorerEvent());
     this.madeAt = now();
+  }
+
+  /**
+   * Resolves once the feed's request has ended (loaded or failed) or `ms`
+   * have passed, whichever comes first: the first screen waits this long so
+   * that it draws the feed in the same pass as the shell around it.
+   */
+  answeredWithin(ms: number = firstScreenFeedWaitMs): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    return Promise.race([this.answered, waited]).finally(() => clearTimeout(timer));
   }
 
   offer(): ExplorerBloc | undefined {
