@@ -271,6 +271,21 @@ describe('secret keys', () => {
     expect(keys.map((key) => key.extractable)).toEqual([false]);
   });
 
+  it('come with a new database; a database left without one keeps the first candidate offered', async () => {
+    const name = newDatabaseName();
+    const backend = await IdbBackend.open(name);
+    const [candidate, later] = [await generateSecretKey(), await generateSecretKey()];
+    expect(await backend.keepSecretKey(candidate)).not.toBe(candidate);
+    const db = await openDB(name);
+    expect(await db.count('secretKeys')).toBe(1);
+    await db.clear('secretKeys');
+    expect(await backend.keepSecretKey(candidate)).toBe(candidate);
+    expect(await backend.keepSecretKey(later)).not.toBe(later);
+    expect(await db.count('secretKeys')).toBe(1);
+    db.close();
+    backend.close();
+  });
+
   it('read as absent under another key, leaving the other values readable', async () => {
     const name = newDatabaseName();
     const store = await openStore(name);

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import type { BackendWrite, BoxBackend, StoredValue } from './box_backend';
+import { generateSecretKey } from './secret_cipher';
 
 interface EntryRecord {
   readonly box: string;
@@ -29,11 +30,17 @@ export class IdbBackend implements BoxBackend {
   ) {}
 
   static async open(name = appDatabaseName): Promise<IdbBackend> {
+    // A new database gets its secret key in the transaction that creates it,
+    // which no other tab can race: the store then reads its key rather than
+    // waiting on a write of its own. The key is made before opening because
+    // that transaction cannot wait for anything but the database.
+    const firstKey = await generateSecretKey();
     const db = await openDB<BoxDatabase>(name, 1, {
-      upgrade(database) {
+      upgrade(database, _oldVersion, _newVersion, transaction) {
         const entries = database.createObjectStore('entries', { keyPath: ['box', 'key'] });
         entries.createIndex('byOrder', ['box', 'order']);
         database.createObjectStore('secretKeys');
+        void transaction.objectStore('secretKeys').put(firstKey, secretKeyName);
       },
     });
     return new IdbBackend(name, db);
@@ -56,6 +63,9 @@ export class IdbBackend implements BoxBackend {
   }
 
   async keepSecretKey(candidate: CryptoKey): Promise<CryptoKey> {
+    // Nearly always stored already (see open); reading it needs no write to disk.
+    const kept = await this.db.get('secretKeys', secretKeyName);
+    if (kept !== undefined) return kept;
     const transaction = this.db.transaction('secretKeys', 'readwrite');
     const stored = await transaction.store.get(secretKeyName);
     if (stored === undefined) await transaction.store.put(candidate, secretKeyName);
