@@ -1,7 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../core/theme/argb_color';
 import { appTheme, type AppThemeData } from '../core/theme/app_theme';
-import { colorSchemeFromSeed, type Brightness } from '../core/theme/color_scheme';
+import { colorSchemeFromSeed, colorSchemeReady, type Brightness } from '../core/theme/color_scheme';
+import { readAppearanceSettings } from '../core/theme/appearance_settings';
+import { ThemeMode } from '../core/enum/theme_mode';
+import type { Box } from '../core/storage/box';
 import { fontFamilyStack } from '../core/theme/font_catalogue';
 import {
   overlayStyleForDarkBackgrounds,
@@ -127,15 +130,47 @@ const overlayStyles = {
   dark: overlayStyleForDarkBackgrounds,
 } as const;
 
+/** The light and the dark MUI theme of one seed colour and font family. */
+export interface MuiThemes {
+  readonly light: Theme;
+  readonly dark: Theme;
+}
+
+let lastThemes:
+  { readonly seedColor: number; readonly fontFamily: string; readonly themes: MuiThemes } | undefined;
+
 /**
  * The light and the dark MUI theme for a seed colour and a font family of
  * the catalogue, each made when first asked for: the first screen builds
- * only the one it shows.
+ * only the one it shows. The last pair asked for is kept, so a theme made
+ * ahead of the first render (see `prepareFirstTheme`) is the one it uses.
  */
-export function muiThemesFor(
-  seedColor: number,
-  fontFamily: string,
-): { readonly light: Theme; readonly dark: Theme } {
+export function muiThemesFor(seedColor: number, fontFamily: string): MuiThemes {
+  if (lastThemes?.seedColor !== seedColor || lastThemes.fontFamily !== fontFamily) {
+    lastThemes = { seedColor, fontFamily, themes: makeThemes(seedColor, fontFamily) };
+  }
+  return lastThemes.themes;
+}
+
+/** Whether the app draws dark: chosen so, or following a dark system. */
+export function drawsDark(themeMode: ThemeMode, systemIsDark: boolean): boolean {
+  return themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemIsDark);
+}
+
+/**
+ * Makes the theme the app's first render will draw with, from the stored
+ * appearance settings, so that start-up can spend a wait (for the home
+ * feed's reply) on it rather than the render. A stored accent whose colour
+ * library is not loaded is left to the render.
+ */
+export function prepareFirstTheme(settings: Box, systemIsDark: boolean): void {
+  const { seedColor, themeMode, fontFamily } = readAppearanceSettings(settings);
+  if (!colorSchemeReady(seedColor)) return;
+  const themes = muiThemesFor(seedColor, fontFamily);
+  void (drawsDark(themeMode, systemIsDark) ? themes.dark : themes.light);
+}
+
+function makeThemes(seedColor: number, fontFamily: string): MuiThemes {
   const textTheme = textThemeWithFontFamily(fontFamilyStack(fontFamily));
   const made: Partial<Record<Brightness, Theme>> = {};
   const themeOf = (brightness: Brightness) =>

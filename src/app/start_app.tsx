@@ -5,6 +5,7 @@ import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locato
 import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { PelmorMusicPlayer } from './pelmor_music_player';
+import { prepareFirstTheme } from './mui_app_theme';
 import { appRouter } from './routes/browser_router';
 import { AppRouterView } from './routes/app_router_view';
 import { StartUpErrorPage } from './routes/start_up_error_page';
@@ -89,15 +90,16 @@ void runStartUp({
   setImageCacheSize: () => {},
   showApp: async () => {
     const shown = await root;
+    const settings = locator.get(BoxToken, BoxNames.settings);
     // The home feed lies under every first page: waiting a moment for its
     // reply lets one uninterrupted render draw it with the shell, rather
-    // than a spinner first and the feed in a second render.
-    await locator.get(StartUpFeed).answeredWithin();
+    // than a spinner first and the feed in a second render. The wait makes
+    // the render's theme meanwhile.
+    const feedAnswered = locator.get(StartUpFeed).answeredWithin();
+    prepareFirstTheme(settings, window.matchMedia('(prefers-color-scheme: dark)').matches);
+    await feedAnswered;
     shown.render(
-      <PelmorMusicPlayer
-        settings={locator.get(BoxToken, BoxNames.settings)}
-        onStartAppOpenAds={() => void startAppOpenAds()}
-      >
+      <PelmorMusicPlayer settings={settings} onStartAppOpenAds={() => void startAppOpenAds()}>
         <AppRouterView router={appRouter()} />
       </PelmorMusicPlayer>,
     );
