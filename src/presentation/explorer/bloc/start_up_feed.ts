@@ -17,9 +17,9 @@ export interface StartedFeed {
 
 /**
  * The home feed's holder, made at start-up and asked for the feed at once,
- * so that the reply is read and converted while the first screen is being
- * drawn and the home page shows the feed in its first render, rather than
- * asking for it only once it has mounted.
+ * so that the reply comes in while start-up finishes and the home page shows
+ * the feed in its first render, rather than asking for it only once it has
+ * mounted.
  *
  * A render can be thrown away before it mounts (React restarts it when a
  * store changes under it), so offering the holder does not hand it over:
