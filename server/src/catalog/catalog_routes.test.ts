@@ -155,6 +155,22 @@ describe('the home feed', () => {
     ads: 'ads',
   };
 
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', null],
+  ])('goes out as the client accepts it (%s), the same feed each way', async (accepted, encoding) => {
+    const read = (accept: string) =>
+      fetch(`${server.url}/api/explorer`, { headers: { 'accept-encoding': accept } });
+    const reply = await read(accepted);
+    expect([reply.headers.get('content-encoding'), reply.headers.get('vary')]).toEqual([
+      encoding,
+      'accept-encoding',
+    ]);
+    expect(await reply.text()).toBe(await (await read('identity')).text());
+  });
+
   it('holds one section of every kind, each with one payload of the right records', async () => {
     const { body } = await get('/api/explorer');
     const sections = body.data as Record<string, unknown>[];

@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import negotiate from '@fastify/accept-negotiator';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import {
@@ -147,21 +149,37 @@ function serializeSection(
   }
 }
 
+type FeedEncoding = 'br' | 'gzip';
+
+/** The feed's JSON text with its compressed copies, made once per version of the data. */
+function encodedFeed(json: string): Readonly<Record<FeedEncoding | 'identity', string | Buffer>> {
+  return {
+    identity: json,
+    br: zlib.brotliCompressSync(json, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    gzip: zlib.gzipSync(json, { level: 9 }),
+  };
+}
+
 /**
  * The home feed. Building it takes a few dozen queries, so the JSON text is
  * kept and built again only when the data or the origin changed: under load
  * every request would otherwise hold the event loop for a millisecond or two.
+ * It is kept compressed too, so it goes out without being compressed again
+ * for each request (it is the first screen's reply).
  */
 export function registerExplorerRoutes(app: FastifyInstance, { db, origin }: FeatureContext): void {
   const currentVersion = dataVersion(db);
-  let kept: { version: string; json: string } | undefined;
-  app.get('/api/explorer', async (_request, reply) => {
+  let kept: { version: string; bodies: ReturnType<typeof encodedFeed> } | undefined;
+  app.get('/api/explorer', async (request, reply) => {
     const version = `${currentVersion()}:${origin()}`;
     if (kept?.version !== version) {
       const sections = db.prepare('SELECT * FROM feed_sections ORDER BY position').all() as SectionRow[];
       const feed = { data: sections.map((section) => serializeSection(db, section, origin())) };
-      kept = { version, json: JSON.stringify(feed) };
+      kept = { version, bodies: encodedFeed(JSON.stringify(feed)) };
     }
-    return reply.type('application/json; charset=utf-8').send(kept.json);
+    const encoding = negotiate<FeedEncoding>(request.headers['accept-encoding'] ?? '', ['br', 'gzip']);
+    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.send(kept.bodies[encoding ?? 'identity']);
   });
 }
