@@ -273,17 +273,28 @@ describe('secret keys', () => {
 
   it('come with a new database; a database left without one keeps the first candidate offered', async () => {
     const name = newDatabaseName();
-    const backend = await IdbBackend.open(name);
     const [candidate, later] = [await generateSecretKey(), await generateSecretKey()];
-    expect(await backend.keepSecretKey(candidate)).not.toBe(candidate);
+    const created = await IdbBackend.open(name);
+    expect(await created.keepSecretKey(candidate)).not.toBe(candidate);
+    created.close();
     const db = await openDB(name);
     expect(await db.count('secretKeys')).toBe(1);
     await db.clear('secretKeys');
-    expect(await backend.keepSecretKey(candidate)).toBe(candidate);
-    expect(await backend.keepSecretKey(later)).not.toBe(later);
+    const opened = await IdbBackend.open(name);
+    expect(await opened.keepSecretKey(candidate)).toBe(candidate);
+    expect(await opened.keepSecretKey(later)).not.toBe(later);
     expect(await db.count('secretKeys')).toBe(1);
     db.close();
-    backend.close();
+    opened.close();
+  });
+
+  it('of a new database two tabs open at once are one: the key its creation stored', async () => {
+    const name = newDatabaseName();
+    const [first, second] = await Promise.all([openStore(name), openStore(name)]);
+    const settings = await first.openBox('settings');
+    await settings.put(SettingsKeys.token, token);
+    const reopened = await (await reopen(second, name)).openBox('settings');
+    expect(reopened.get(SettingsKeys.token, '')).toBe(token);
   });
 
   it('read as absent under another key, leaving the other values readable', async () => {

@@ -22,51 +22,82 @@ const secretKeyName = 'boxes';
 /** The app's database of boxes. */
 export const appDatabaseName = 'dj-vellora-boxes';
 
-/** Persists every box in one IndexedDB database, one record per key. */
+/**
+ * Persists every box in one IndexedDB database, one record per key.
+ *
+ * A database that does not exist yet is created holding a fresh secret key,
+ * in the transaction that creates it. That transaction is exclusive (no
+ * other tab can open the database while it runs), so from its start the
+ * backend knows every box is empty and what the key is: it is usable then,
+ * without waiting for the creation to be written to disk, the longest wait
+ * of a first start. Its writes wait for that (and fail if the creation does).
+ */
 export class IdbBackend implements BoxBackend {
+  /** The database once open; until then a new database's writes wait for `opening`. */
+  private db: IDBPDatabase<BoxDatabase> | undefined;
+
   private constructor(
     readonly name: string,
-    private readonly db: IDBPDatabase<BoxDatabase>,
-  ) {}
+    private readonly opening: Promise<IDBPDatabase<BoxDatabase>>,
+    /** The key a database created by this opening was given. */
+    private readonly createdKey?: CryptoKey,
+  ) {
+    void opening.then(
+      (db) => (this.db = db),
+      () => undefined,
+    );
+  }
 
-  static async open(name = appDatabaseName): Promise<IdbBackend> {
-    // A new database gets its secret key in the transaction that creates it,
-    // which no other tab can race: the store then reads its key rather than
-    // waiting on a write of its own. The key is made before opening because
-    // that transaction cannot wait for anything but the database.
-    const firstKey = await generateSecretKey();
-    const db = await openDB<BoxDatabase>(name, 1, {
-      upgrade(database, _oldVersion, _newVersion, transaction) {
-        const entries = database.createObjectStore('entries', { keyPath: ['box', 'key'] });
-        entries.createIndex('byOrder', ['box', 'order']);
-        database.createObjectStore('secretKeys');
-        void transaction.objectStore('secretKeys').put(firstKey, secretKeyName);
-      },
+  static async open(name = appDatabaseName, firstKey?: CryptoKey): Promise<IdbBackend> {
+    // The key is made before opening: the creating transaction cannot wait for anything but the database.
+    const key = firstKey ?? (await generateSecretKey());
+    return new Promise((resolve, reject) => {
+      const opening: Promise<IDBPDatabase<BoxDatabase>> = openDB<BoxDatabase>(name, 1, {
+        upgrade(database, _oldVersion, _newVersion, transaction) {
+          const entries = database.createObjectStore('entries', { keyPath: ['box', 'key'] });
+          entries.createIndex('byOrder', ['box', 'order']);
+          database.createObjectStore('secretKeys');
+          void transaction.objectStore('secretKeys').put(key, secretKeyName);
+          resolve(new IdbBackend(name, opening, key));
+        },
+      });
+      // An existing database: usable once open. (After an upgrade, the promise is settled already.)
+      opening.then((db) => resolve(new IdbBackend(name, Promise.resolve(db))), reject);
     });
-    return new IdbBackend(name, db);
+  }
+
+  private database(): IDBPDatabase<BoxDatabase> | Promise<IDBPDatabase<BoxDatabase>> {
+    return this.db ?? this.opening;
   }
 
   async load(box: string): Promise<(readonly [string, StoredValue])[]> {
-    const records = await this.db.getAllFromIndex('entries', 'byOrder', boxRange(box));
+    // Still being created: nothing is stored yet.
+    if (this.db === undefined && this.createdKey !== undefined) return [];
+    const records = await (await this.database()).getAllFromIndex('entries', 'byOrder', boxRange(box));
     return records.map((record) => [record.key, record.stored] as const);
   }
 
   async read(box: string, key: string): Promise<StoredValue | undefined> {
-    return (await this.db.get('entries', [box, key]))?.stored;
+    return (await (await this.database()).get('entries', [box, key]))?.stored;
   }
 
-  // The transaction is made before the first await, and IndexedDB runs
-  // read-write transactions on one store in the order they were made.
+  // Once open, the transaction is made before the first await, and IndexedDB
+  // runs read-write transactions on one store in the order they were made;
+  // writes made while a new database is still being created resume in the
+  // order they were made, so their transactions keep that order too.
   async apply(writes: readonly BackendWrite[]): Promise<void> {
-    const transaction = this.db.transaction('entries', 'readwrite');
+    const db = this.db ?? (await this.opening);
+    const transaction = db.transaction('entries', 'readwrite');
     await Promise.all([applyInOrder(transaction, writes), transaction.done]);
   }
 
   async keepSecretKey(candidate: CryptoKey): Promise<CryptoKey> {
+    if (this.createdKey !== undefined) return this.createdKey;
+    const db = await this.database();
     // Nearly always stored already (see open); reading it needs no write to disk.
-    const kept = await this.db.get('secretKeys', secretKeyName);
+    const kept = await db.get('secretKeys', secretKeyName);
     if (kept !== undefined) return kept;
-    const transaction = this.db.transaction('secretKeys', 'readwrite');
+    const transaction = db.transaction('secretKeys', 'readwrite');
     const stored = await transaction.store.get(secretKeyName);
     if (stored === undefined) await transaction.store.put(candidate, secretKeyName);
     await transaction.done;
@@ -74,7 +105,10 @@ export class IdbBackend implements BoxBackend {
   }
 
   close(): void {
-    this.db.close();
+    void this.opening.then(
+      (db) => db.close(),
+      () => undefined,
+    );
   }
 }
 
