@@ -52,33 +52,31 @@ export class IdbBackend implements BoxBackend {
     // The key is made before opening: the creating transaction cannot wait for anything but the database.
     const key = firstKey ?? (await generateSecretKey());
     return new Promise((resolve, reject) => {
+      let created: IdbBackend | undefined;
       const opening: Promise<IDBPDatabase<BoxDatabase>> = openDB<BoxDatabase>(name, 1, {
         upgrade(database, _oldVersion, _newVersion, transaction) {
           const entries = database.createObjectStore('entries', { keyPath: ['box', 'key'] });
           entries.createIndex('byOrder', ['box', 'order']);
           database.createObjectStore('secretKeys');
           void transaction.objectStore('secretKeys').put(key, secretKeyName);
-          resolve(new IdbBackend(name, opening, key));
+          created = new IdbBackend(name, opening, key);
+          resolve(created);
         },
       });
-      // An existing database: usable once open. (After an upgrade, the promise is settled already.)
-      opening.then((db) => resolve(new IdbBackend(name, Promise.resolve(db))), reject);
+      // An existing database: usable once open.
+      opening.then(() => resolve(created ?? new IdbBackend(name, opening)), reject);
     });
-  }
-
-  private database(): IDBPDatabase<BoxDatabase> | Promise<IDBPDatabase<BoxDatabase>> {
-    return this.db ?? this.opening;
   }
 
   async load(box: string): Promise<(readonly [string, StoredValue])[]> {
     // Still being created: nothing is stored yet.
     if (this.db === undefined && this.createdKey !== undefined) return [];
-    const records = await (await this.database()).getAllFromIndex('entries', 'byOrder', boxRange(box));
+    const records = await (await this.opening).getAllFromIndex('entries', 'byOrder', boxRange(box));
     return records.map((record) => [record.key, record.stored] as const);
   }
 
   async read(box: string, key: string): Promise<StoredValue | undefined> {
-    return (await (await this.database()).get('entries', [box, key]))?.stored;
+    return (await (await this.opening).get('entries', [box, key]))?.stored;
   }
 
   // Once open, the transaction is made before the first await, and IndexedDB
@@ -93,7 +91,7 @@ export class IdbBackend implements BoxBackend {
 
   async keepSecretKey(candidate: CryptoKey): Promise<CryptoKey> {
     if (this.createdKey !== undefined) return this.createdKey;
-    const db = await this.database();
+    const db = await this.opening;
     // Nearly always stored already (see open); reading it needs no write to disk.
     const kept = await db.get('secretKeys', secretKeyName);
     if (kept !== undefined) return kept;
