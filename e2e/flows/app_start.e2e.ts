@@ -12,4 +12,14 @@ describe('the app', () => {
     await expect(page.title()).resolves.toBe('DJ Vellora');
     expect(errors).toEqual([]);
   });
+
+  it('links no stylesheet for its scripts to wait for, and still gives the icons their defaults', async () => {
+    const html = await (await fetch(appUrl())).text();
+    expect(html).not.toContain('rel="stylesheet"');
+    const page = await browser.newPage();
+    await page.goto(appUrl());
+    // The Fluent icons' own rule sets an icon's line height to 0.
+    const icon = page.locator('nav [data-fui-icon]').first();
+    await expect.poll(() => icon.evaluate((element) => getComputedStyle(element).lineHeight)).toBe('0px');
+  });
 });

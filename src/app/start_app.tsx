@@ -1,9 +1,8 @@
 // Loaded by the page's entry once it has begun the early start-up: running
 // this module starts the app.
 import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locator/early_start';
-// The Fluent icons' few defaults (high-contrast colours), without a styling runtime.
-import '@fluentui/react-icons/headless/styles.css';
 import CssBaseline from '@mui/material/CssBaseline';
+import { addIconStyles } from './icon_styles';
 import { PelmorMusicPlayer } from './pelmor_music_player';
 import { prepareFirstTheme } from './mui_app_theme';
 import { appRouter } from './routes/browser_router';
@@ -38,6 +37,7 @@ import { errorStack } from '@/core/error/crash_reporter';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
+addIconStyles();
 // React DOM comes from a chunk of its own (preloaded by index.html) and starts
 // in a promise callback, not from this module's top level: its start-up makes
 // error objects, and with developer tools or automation attached each one's
