@@ -12,8 +12,8 @@ import { useTextStyles } from '../../../utils/ext/text_style_extension';
 import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { stripLayout } from './feed_cap';
 
-/** Cards a strip draws in its first pass: what a phone screen shows across, and one more. */
-export const firstPassCards = 4;
+/** Cards a strip draws in its first pass: what a phone screen shows across (of the widest cards, two and part of a third). */
+export const firstPassCards = 3;
 
 export interface FeedStripProps<T> {
   title: string;
