@@ -164,9 +164,10 @@ describe('the home feed', () => {
     const read = (accept: string) =>
       fetch(`${server.url}/api/explorer`, { headers: { 'accept-encoding': accept } });
     const reply = await read(accepted);
+    // It varies on the encoding as well as on the page's origin (for CORS).
     expect([reply.headers.get('content-encoding'), reply.headers.get('vary')]).toEqual([
       encoding,
-      'accept-encoding',
+      'Origin, accept-encoding',
     ]);
     expect(await reply.text()).toBe(await (await read('identity')).text());
   });

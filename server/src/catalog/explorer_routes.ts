@@ -10,6 +10,7 @@ import {
 } from '../accounts/records/playlist_record';
 import type { FeatureContext } from '../feature';
 import { dataVersion } from '../http/data_version';
+import { varyOnEncoding } from '../http/vary';
 import { CUSTOM } from './feed_seed';
 import { fillOrigin } from './origin_placeholder';
 import { FEED_ROW_LIMIT } from './page_sizes';
@@ -178,7 +179,7 @@ export function registerExplorerRoutes(app: FastifyInstance, { db, origin }: Fea
       kept = { version, bodies: encodedFeed(JSON.stringify(feed)) };
     }
     const encoding = negotiate<FeedEncoding>(request.headers['accept-encoding'] ?? '', ['br', 'gzip']);
-    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+    varyOnEncoding(reply).type('application/json; charset=utf-8');
     if (encoding) reply.header('content-encoding', encoding);
     return reply.send(kept.bodies[encoding ?? 'identity']);
   });

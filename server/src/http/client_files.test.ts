@@ -15,6 +15,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>DJ Vellora</title>');
   fs.writeFileSync(path.join(clientDir, 'assets', 'index-B97DEOqt.js'), script);
   fs.writeFileSync(path.join(clientDir, 'assets', 'index-B97DEOqt.js.br'), zlib.brotliCompressSync(script));
+  fs.writeFileSync(path.join(clientDir, 'assets', 'index-B97DEOqt.js.gz'), zlib.gzipSync(script));
   fs.writeFileSync(path.join(clientDir, 'assets', 'song.png'), 'not hashed');
   server = await startTestServer({ clientDir });
 });
@@ -38,20 +39,37 @@ describe('the served client', () => {
     expect(reply.headers.get('cache-control')).toBe(cacheControl);
   });
 
-  it('sends the precompressed copy to a browser that accepts it, and the plain file otherwise', async () => {
-    const compressed = await get('/assets/index-B97DEOqt.js');
-    expect(compressed.headers.get('content-encoding')).toBe('br');
-    expect(await compressed.text()).toBe(script);
-    const plain = await get('/assets/index-B97DEOqt.js', 'identity');
-    expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(await plain.text()).toBe(script);
-  });
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])(
+    'sends a script asked for with accept-encoding %j in encoding %j, the same script each way',
+    async (accepted, encoding) => {
+      for (const time of ['first', 'again']) {
+        const reply = await get('/assets/index-B97DEOqt.js', accepted);
+        expect(reply.headers.get('content-encoding'), time).toBe(encoding);
+        expect(reply.headers.get('content-type')).toBe('application/javascript; charset=utf-8');
+        expect(reply.headers.get('vary')).toMatch(/origin.*accept-encoding/i);
+        expect(await reply.text()).toBe(script);
+      }
+    },
+  );
 
-  it('serves a file of a rebuilt client without a restart', async () => {
+  it('serves a file of a rebuilt client without a restart, also when it was asked for before it was built', async () => {
+    const early = await get('/assets/page-C1d2E3f4.js');
+    expect(await early.text()).toContain('<title>DJ Vellora</title>');
     fs.writeFileSync(path.join(clientDir, 'assets', 'page-C1d2E3f4.js'), 'export {};');
     const reply = await get('/assets/page-C1d2E3f4.js');
     expect(reply.status).toBe(200);
     expect(await reply.text()).toBe('export {};');
+  });
+
+  it('serves nothing from outside the client folder', async () => {
+    fs.writeFileSync(path.join(clientDir, '..', 'outside-B97DEOqt.js'), 'a secret');
+    const reply = await get('/assets/..%2f..%2foutside-B97DEOqt.js');
+    expect(await reply.text()).not.toContain('a secret');
+    fs.rmSync(path.join(clientDir, '..', 'outside-B97DEOqt.js'));
   });
 
   it('compresses API replies', async () => {
