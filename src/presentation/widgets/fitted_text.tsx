@@ -1,5 +1,14 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+
+/** One line as wide as its container, cut with an ellipsis (fixed styles, made once). */
+const Line = styled('span')({
+  display: 'block',
+  width: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
 
 /**
  * One line of text that fills the width it is given: in its own type size
@@ -39,19 +48,5 @@ export function FittedText({ text, minFontSize }: { text: string; minFontSize: n
     };
   });
 
-  return (
-    <Box
-      component="span"
-      ref={line}
-      sx={{
-        display: 'block',
-        width: '100%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
+  return <Line ref={line}>{text}</Line>;
 }

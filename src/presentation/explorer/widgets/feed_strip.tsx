@@ -1,7 +1,6 @@
 import { ArrowRight24Regular } from '@fluentui/react-icons/headless/svg/arrow-right';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useFirstPass } from '@/presentation/common/use_first_pass';
@@ -14,6 +13,21 @@ import { stripLayout } from './feed_cap';
 
 /** Cards a strip draws in its first pass: what a phone screen shows across (of the widest cards, two and part of a third). */
 export const firstPassCards = 3;
+
+// The strip's parts have fixed styles, made once rather than at every render
+// of every strip and card, as `sx` props' are; a strip's height goes inline.
+const Heading = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px' });
+
+const Row = styled('div')({
+  display: 'flex',
+  padding: '0 6px',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+});
+
+const Item = styled('div')({ display: 'flex' });
 
 export interface FeedStripProps<T> {
   title: string;
@@ -57,8 +71,8 @@ export function FeedStrip<T>({
     onMore?.();
   };
   return (
-    <Box component="section" aria-labelledby={headingId}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, px: 2 }}>
+    <section aria-labelledby={headingId}>
+      <Heading>
         <Typography
           id={headingId}
           component="h2"
@@ -75,25 +89,14 @@ export function FeedStrip<T>({
             />
           </IconButton>
         )}
-      </Box>
-      <Box
-        role="list"
-        sx={{
-          display: 'flex',
-          height,
-          px: '6px',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-        }}
-      >
+      </Heading>
+      <Row role="list" style={{ height }}>
         {drawn.map((entry, index) => (
-          <Box role="listitem" key={index} sx={{ display: 'flex' }}>
+          <Item role="listitem" key={index}>
             {renderCard(entry, index)}
-          </Box>
+          </Item>
         ))}
-      </Box>
-    </Box>
+      </Row>
+    </section>
   );
 }

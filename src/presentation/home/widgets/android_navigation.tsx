@@ -8,6 +8,7 @@ import {
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import SvgIcon from '@mui/material/SvgIcon';
+import { styled } from '@mui/material/styles';
 import { mdiPodcast } from '@mdi/js';
 import type { ReactNode } from 'react';
 import type { NavigationShell } from '../../navigation/navigation_shell';
@@ -26,6 +27,18 @@ interface Destination {
   readonly icon: () => ReactNode;
   readonly selectedIcon: () => ReactNode;
 }
+
+/**
+ * A tab as narrow as its share of the bar, its label as wide as the tab. The
+ * styles are fixed, so they are made once rather than at every render of
+ * each tab, as an `sx` prop's are.
+ */
+const Tab = styled(BottomNavigationAction)({
+  minWidth: 0,
+  paddingLeft: 2,
+  paddingRight: 2,
+  '& .MuiBottomNavigationAction-label': { width: '100%' },
+});
 
 /** The smallest type a label shrinks to before it is cut (the type scale's smallest label size). */
 const smallestLabelSize = 11;
@@ -68,11 +81,10 @@ export function AndroidNavigation({ navigationShell }: { navigationShell: Naviga
       onChange={(_event, index: number) => onTap(index)}
     >
       {destinations.map((destination, index) => (
-        <BottomNavigationAction
+        <Tab
           key={index}
           disableRipple
           aria-label={destination.label(loc)}
-          sx={{ minWidth: 0, px: '2px', '& .MuiBottomNavigationAction-label': { width: '100%' } }}
           label={<FittedText text={destination.label(loc)} minFontSize={smallestLabelSize} />}
           icon={index === current ? destination.selectedIcon() : destination.icon()}
         />

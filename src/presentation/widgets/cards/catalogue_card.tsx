@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTextStyles } from '../../../utils/ext/text_style_extension';
@@ -20,6 +20,22 @@ export interface CatalogueCardProps {
   round?: boolean;
 }
 
+// A feed's first screen draws a dozen of these cards: their fixed styles are
+// made once, not at every render of each card as an `sx` prop's are; the
+// width, which depends on the form, goes inline.
+const Tap = styled(ButtonBase)({
+  marginLeft: 6,
+  marginRight: 6,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  borderRadius: 8,
+  backgroundColor: 'transparent',
+});
+
+const Cover = styled('div')({ overflow: 'hidden' });
+
 /**
  * A square card of a home-feed strip: the cover (in its hero) with the name
  * under it, one tap target with 8-px rounded corners and 6 px of space on
@@ -38,26 +54,11 @@ export function CatalogueCard({
   const styles = useTextStyles();
   const width = round ? 120 : 180;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        mx: '6px',
-        width,
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        borderRadius: '8px',
-        backgroundColor: 'transparent',
-      }}
-    >
+    <Tap onClick={onTap} style={{ width }}>
       <RecordHero kind={kind} id={id}>
-        <Box
-          sx={{ width, height: width, borderRadius: round ? '50%' : '8px', overflow: 'hidden' }}
-          data-cover=""
-        >
+        <Cover style={{ width, height: width, borderRadius: round ? '50%' : 8 }} data-cover="">
           <PelmortracksImage imageUrl={imageUrl} placeholder={placeholder} fit="cover" alt={name ?? ''} />
-        </Box>
+        </Cover>
       </RecordHero>
       <Typography
         component="div"
@@ -70,6 +71,6 @@ export function CatalogueCard({
       >
         {name ?? ''}
       </Typography>
-    </ButtonBase>
+    </Tap>
   );
 }
