@@ -17,7 +17,8 @@ interface Benchmark {
 const BENCHMARKS: readonly Benchmark[] = [
   { file: 'cold_start.bench.ts' },
   { file: 'rest_conversion.bench.ts' },
-  { file: 'first_load.bench.ts' },
+  // Its figure is a ratio of two medians of page loads, which vary from load to load: 40 runs of each.
+  { file: 'first_load.bench.ts', args: ['40'] },
   { file: 'tap_to_audio.bench.ts' },
   { file: 'catalog_queries.bench.ts' },
   { file: 'server_load.bench.ts' },

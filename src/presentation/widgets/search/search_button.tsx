@@ -14,7 +14,8 @@ export function SearchButton(): ReactNode {
     <IconButton
       aria-label={loc.searchAction}
       onClick={() => navigation.pushNamed({ name: 'search' })}
-      sx={{ color: onBackground }}
+      // Its own colour goes inline: it then shares the style rules of every other icon button.
+      style={{ color: onBackground }}
     >
       <Search24Regular />
     </IconButton>
