@@ -7,9 +7,8 @@ import fluentIconStyles from '@fluentui/react-icons/headless/styles.css?inline';
  * scripts wait for every stylesheet linked before them, so a link would hold
  * the whole start-up back until that file had arrived.
  */
-export function addIconStyles(page: Document = document): void {
-  const style = page.createElement('style');
-  style.dataset.iconStyles = 'fluent';
+export function addIconStyles(): void {
+  const style = document.createElement('style');
   style.textContent = fluentIconStyles;
-  page.head.append(style);
+  document.head.append(style);
 }

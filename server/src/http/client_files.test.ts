@@ -42,6 +42,7 @@ describe('the served client', () => {
   it.each([
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
     ['identity', null],
   ])(
     'sends a script asked for with accept-encoding %j in encoding %j, the same script each way',

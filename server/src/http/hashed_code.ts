@@ -7,7 +7,7 @@ import { varyOnEncoding } from './vary';
 /** A content-hashed script or style of the build, such as "start_app-C4zlPKYN.js". */
 const HASHED_CODE = String.raw`^[\w.-]+-[\w-]{8}\.(?:js|css)$`;
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
+const CONTENT_TYPES: Readonly<Partial<Record<string, string>>> = {
   '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
 };
@@ -59,20 +59,16 @@ export function registerHashedCode(app: FastifyInstance, assetsFolder: string, c
   const files = new KeptFiles(assetsFolder);
   app.get(`/assets/:file(${HASHED_CODE})`, async (request, reply) => {
     const { file } = request.params as { file: string };
-    const accepted = request.headers['accept-encoding'] ?? '';
-    const send = (body: Buffer, encoding?: Encoding) => {
-      varyOnEncoding(reply)
-        .type(CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream')
-        .header('cache-control', cacheControl);
-      if (encoding) reply.header('content-encoding', encoding);
-      return reply.send(body);
-    };
+    const copies = new Map<Encoding, Buffer>();
     for (const [encoding, suffix] of COPIES) {
-      if (negotiate(accepted, [encoding]) === null) continue;
       const copy = await files.read(file + suffix);
-      if (copy) return send(copy, encoding);
+      if (copy) copies.set(encoding, copy);
     }
-    const plain = await files.read(file);
-    return plain ? send(plain) : reply.callNotFound();
+    const encoding = negotiate(request.headers['accept-encoding'] ?? '', [...copies.keys()]);
+    const body = encoding ? copies.get(encoding) : await files.read(file);
+    if (!body) return reply.callNotFound();
+    varyOnEncoding(reply).type(CONTENT_TYPES[path.extname(file)]!).header('cache-control', cacheControl);
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.send(body);
   });
 }
