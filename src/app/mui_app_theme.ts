@@ -152,6 +152,9 @@ export function muiThemesFor(seedColor: number, fontFamily: string): MuiThemes {
   return lastThemes.themes;
 }
 
+/** The media query of a system that draws dark. */
+export const systemDarkQuery = '(prefers-color-scheme: dark)';
+
 /** Whether the app draws dark: chosen so, or following a dark system. */
 export function drawsDark(themeMode: ThemeMode, systemIsDark: boolean): boolean {
   return themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemIsDark);

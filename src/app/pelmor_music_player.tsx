@@ -11,7 +11,7 @@ import { DialogHost } from '@/utils/ext/dialog_host';
 import { PelmortracksAnnotatedRegionWidget } from '../presentation/widgets/pelmortracks_annotate_region_widget';
 import { LocalizationContext } from '../utils/ext/localized_context';
 import { MaterialSnackBarHost } from '../utils/ext/material_snack_bar';
-import { drawsDark, muiThemesFor } from './mui_app_theme';
+import { drawsDark, muiThemesFor, systemDarkQuery } from './mui_app_theme';
 import { useThemeFade } from './theme_fade';
 import { useReadySeed } from './use_ready_seed';
 import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
@@ -46,7 +46,7 @@ export function PelmorMusicPlayer({
   onStartAppOpenAds,
 }: PelmorMusicPlayerProps): ReactNode {
   const { seedColor, themeMode, language, fontFamily } = useAppearanceSettings(settings);
-  const systemIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemIsDark = useMediaQuery(systemDarkQuery, { noSsr: true });
   const schemeSeed = useReadySeed(seedColor, reportAccentFailure);
   const themes = useMemo(() => muiThemesFor(schemeSeed, fontFamily), [schemeSeed, fontFamily]);
   const dark = drawsDark(themeMode, systemIsDark);

@@ -4,7 +4,7 @@ import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locato
 import CssBaseline from '@mui/material/CssBaseline';
 import { addIconStyles } from './icon_styles';
 import { PelmorMusicPlayer } from './pelmor_music_player';
-import { prepareFirstTheme } from './mui_app_theme';
+import { prepareFirstTheme, systemDarkQuery } from './mui_app_theme';
 import { appRouter } from './routes/browser_router';
 import { AppRouterView } from './routes/app_router_view';
 import { StartUpErrorPage } from './routes/start_up_error_page';
@@ -96,7 +96,7 @@ void runStartUp({
     // than a spinner first and the feed in a second render. The wait makes
     // the render's theme meanwhile.
     const feedAnswered = locator.get(StartUpFeed).answeredWithin();
-    prepareFirstTheme(settings, window.matchMedia('(prefers-color-scheme: dark)').matches);
+    prepareFirstTheme(settings, window.matchMedia(systemDarkQuery).matches);
     await feedAnswered;
     shown.render(
       <PelmorMusicPlayer settings={settings} onStartAppOpenAds={() => void startAppOpenAds()}>

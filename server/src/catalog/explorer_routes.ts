@@ -1,5 +1,4 @@
 import zlib from 'node:zlib';
-import negotiate from '@fastify/accept-negotiator';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import {
@@ -10,7 +9,7 @@ import {
 } from '../accounts/records/playlist_record';
 import type { FeatureContext } from '../feature';
 import { dataVersion } from '../http/data_version';
-import { varyOnEncoding } from '../http/vary';
+import { chooseKeptEncoding, type KeptEncoding } from '../http/kept_encodings';
 import { CUSTOM } from './feed_seed';
 import { fillOrigin } from './origin_placeholder';
 import { FEED_ROW_LIMIT } from './page_sizes';
@@ -150,10 +149,8 @@ function serializeSection(
   }
 }
 
-type FeedEncoding = 'br' | 'gzip';
-
 /** The feed's JSON text with its compressed copies, made once per version of the data. */
-function encodedFeed(json: string): Readonly<Record<FeedEncoding | 'identity', string | Buffer>> {
+function encodedFeed(json: string): Readonly<Record<KeptEncoding | 'identity', string | Buffer>> {
   return {
     identity: json,
     br: zlib.brotliCompressSync(json, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
@@ -178,9 +175,7 @@ export function registerExplorerRoutes(app: FastifyInstance, { db, origin }: Fea
       const feed = { data: sections.map((section) => serializeSection(db, section, origin())) };
       kept = { version, bodies: encodedFeed(JSON.stringify(feed)) };
     }
-    const encoding = negotiate<FeedEncoding>(request.headers['accept-encoding'] ?? '', ['br', 'gzip']);
-    varyOnEncoding(reply).type('application/json; charset=utf-8');
-    if (encoding) reply.header('content-encoding', encoding);
-    return reply.send(kept.bodies[encoding ?? 'identity']);
+    const encoding = chooseKeptEncoding(request, reply, ['br', 'gzip']);
+    return reply.type('application/json; charset=utf-8').send(kept.bodies[encoding ?? 'identity']);
   });
 }

@@ -1,8 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import negotiate from '@fastify/accept-negotiator';
 import type { FastifyInstance } from 'fastify';
-import { varyOnEncoding } from './vary';
+import { chooseKeptEncoding, type KeptEncoding } from './kept_encodings';
 
 /** A content-hashed script or style of the build, such as "start_app-C4zlPKYN.js". */
 const HASHED_CODE = String.raw`^[\w.-]+-[\w-]{8}\.(?:js|css)$`;
@@ -12,10 +11,8 @@ const CONTENT_TYPES: Readonly<Partial<Record<string, string>>> = {
   '.css': 'text/css; charset=utf-8',
 };
 
-type Encoding = 'br' | 'gzip';
-
 /** The build's precompressed copy of each encoding, in the order they are offered. */
-const COPIES: readonly (readonly [Encoding, string])[] = [
+const COPIES: readonly (readonly [KeptEncoding, string])[] = [
   ['br', '.br'],
   ['gzip', '.gz'],
 ];
@@ -59,16 +56,14 @@ export function registerHashedCode(app: FastifyInstance, assetsFolder: string, c
   const files = new KeptFiles(assetsFolder);
   app.get(`/assets/:file(${HASHED_CODE})`, async (request, reply) => {
     const { file } = request.params as { file: string };
-    const copies = new Map<Encoding, Buffer>();
+    const copies = new Map<KeptEncoding, Buffer>();
     for (const [encoding, suffix] of COPIES) {
       const copy = await files.read(file + suffix);
       if (copy) copies.set(encoding, copy);
     }
-    const encoding = negotiate(request.headers['accept-encoding'] ?? '', [...copies.keys()]);
+    const encoding = chooseKeptEncoding(request, reply, [...copies.keys()]);
     const body = encoding ? copies.get(encoding) : await files.read(file);
     if (!body) return reply.callNotFound();
-    varyOnEncoding(reply).type(CONTENT_TYPES[path.extname(file)]!).header('cache-control', cacheControl);
-    if (encoding) reply.header('content-encoding', encoding);
-    return reply.send(body);
+    return reply.type(CONTENT_TYPES[path.extname(file)]!).header('cache-control', cacheControl).send(body);
   });
 }
