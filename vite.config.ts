@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress_plugin.ts';
 import { preloadAppChunk } from './scripts/preload_app_chunk_plugin.ts';
 import { eagerCompileChunk } from './scripts/eager_compile_chunk_plugin.ts';
+import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 import { fileURLToPath } from 'node:url';
 
 // The client is served by the reference server from dist/; `npm run dev`
@@ -63,8 +64,11 @@ export default defineConfig({
     }),
     // The entry runs the early start-up and imports the app's code and React DOM, which load beside it.
     preloadAppChunk('src/app/start_app.tsx', 'node_modules/react-dom/client.js'),
-    // React DOM runs almost all of its code in the first render: it compiles while the app's chunk loads.
+    // React DOM, and the first screen's libraries and own code, run almost all
+    // of their code in the first render: they compile while they load.
     eagerCompileChunk('node_modules/react-dom/client.js'),
+    eagerCompileChunk('node_modules/@mui/material/ButtonBase/ButtonBase.mjs'),
+    eagerCompileChunk('src/app/pelmor_music_player.tsx'),
     precompress(),
   ],
   resolve: { alias: srcAlias },
@@ -72,6 +76,17 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: firstScreenChunks({
+          root: fileURLToPath(new URL('.', import.meta.url)),
+          entry: 'src/main.tsx',
+          app: 'src/app/start_app.tsx',
+          // React DOM's chunk, which the entry loads beside the app's, shares these with it.
+          sharedWithEntry: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+        }),
+      },
+    },
   },
   worker: { format: 'es' },
   server: {

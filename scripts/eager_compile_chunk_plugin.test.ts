@@ -9,7 +9,7 @@ const root = '/project';
 function bundleAfter(plugin: Plugin, outputs: Record<string, unknown>[]) {
   (plugin.configResolved as (config: ResolvedConfig) => void)({ root } as ResolvedConfig);
   const bundle = Object.fromEntries(outputs.map((output) => [output.fileName, { ...output }]));
-  (plugin.generateBundle as (options: unknown, bundle: unknown) => void)({}, bundle);
+  (plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler({}, bundle);
   return bundle as Record<string, { code?: string; source?: string }>;
 }
 
@@ -17,6 +17,7 @@ const reactDomChunk = {
   type: 'chunk',
   fileName: 'assets/client-1.js',
   facadeModuleId: path.join(root, 'node_modules/ui/client.js'),
+  moduleIds: [],
   code: 'var a=1;\nexport{a};',
   sourcemapFileName: 'assets/client-1.js.map',
 };
@@ -45,6 +46,13 @@ describe('eagerCompileChunk', () => {
       mappings: ';AAAA;AACA',
     });
     expect(bundle['assets/start_app-2.js']!.code).toBe('var b=2;');
+  });
+
+  it("marks the chunk that holds the module when the module is not the chunk's entry", () => {
+    const bundle = bundleAfter(eagerCompileChunk('node_modules/ui/button.js'), [
+      { ...reactDomChunk, facadeModuleId: null, moduleIds: [path.join(root, 'node_modules/ui/button.js')] },
+    ]);
+    expect(bundle['assets/client-1.js']!.code).toBe(`${allFunctionsCalledOnLoad}\nvar a=1;\nexport{a};`);
   });
 
   it('fails the build when no chunk is built from the module', () => {

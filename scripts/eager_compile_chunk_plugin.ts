@@ -12,7 +12,10 @@ export const allFunctionsCalledOnLoad = '//# allFunctionsCalledOnLoad';
  * by function on the main thread during that render. The hint is added after
  * minification (which would drop it) and the chunk's source map moves down
  * by its line; the hint is the same in every build, so the chunk's content
- * hash still tells its versions apart.
+ * hash still tells its versions apart. It runs after the bundle steps of
+ * the build's other plugins: Chromium reads the hint only as the file's first
+ * line, and the build puts a line of its own at the top of a chunk that loads
+ * others on demand.
  */
 export function eagerCompileChunk(module: string): Plugin {
   let root = '';
@@ -22,14 +25,17 @@ export function eagerCompileChunk(module: string): Plugin {
     configResolved(config) {
       root = config.root;
     },
-    generateBundle(_options, bundle) {
-      const chunk = chunkOfModule(bundle, root, module);
-      chunk.code = `${allFunctionsCalledOnLoad}\n${chunk.code}`;
-      const map = chunk.sourcemapFileName === null ? undefined : bundle[chunk.sourcemapFileName];
-      if (map?.type === 'asset' && typeof map.source === 'string') {
-        const parsed = JSON.parse(map.source) as { mappings: string };
-        map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-      }
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunk = chunkOfModule(bundle, root, module);
+        chunk.code = `${allFunctionsCalledOnLoad}\n${chunk.code}`;
+        const map = chunk.sourcemapFileName === null ? undefined : bundle[chunk.sourcemapFileName];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      },
     },
   };
 }

@@ -47,7 +47,12 @@ describe('preloadAppChunk', () => {
   it('fails the build when no chunk is built from the module', () => {
     expect(() =>
       linksFor(preloadAppChunk('src/app/renamed.tsx'), [
-        { fileName: 'assets/index-1.js', isEntry: true, facadeModuleId: path.join(root, 'src/main.tsx') },
+        {
+          fileName: 'assets/index-1.js',
+          isEntry: true,
+          facadeModuleId: path.join(root, 'src/main.tsx'),
+          moduleIds: [path.join(root, 'src/main.tsx')],
+        },
       ]),
     ).toThrow('No chunk is built from src/app/renamed.tsx');
   });

@@ -22,4 +22,15 @@ describe('the app', () => {
     const icon = page.locator('nav [data-fui-icon]').first();
     await expect.poll(() => icon.evaluate((element) => getComputedStyle(element).lineHeight)).toBe('0px');
   });
+
+  it("preloads React DOM's and the first screen's chunks with the eager-compile hint as their first line", async () => {
+    const html = await (await fetch(appUrl())).text();
+    const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) => match[1]!);
+    const marked = preloaded.filter((href) => /\/(client|first_libs|first_app)-/.test(href));
+    expect(marked).toHaveLength(3);
+    for (const href of marked) {
+      const code = await (await fetch(new URL(href, appUrl()))).text();
+      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), href).toBe(true);
+    }
+  });
 });

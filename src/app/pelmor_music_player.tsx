@@ -6,7 +6,7 @@ import type { Box } from '../core/storage/box';
 import { loadFontFamily } from '../core/theme/font_catalogue';
 import { appLocalizationsFor } from '../l10n/app_localizations';
 import { Loading } from '@/presentation/widgets/states/loading';
-import { LoadingIndicator } from '@/utils/ext/context_extensions';
+import { LoadingIndicator } from '@/utils/ext/loading_indicator';
 import { DialogHost } from '@/utils/ext/dialog_host';
 import { PelmortracksAnnotatedRegionWidget } from '../presentation/widgets/pelmortracks_annotate_region_widget';
 import { LocalizationContext } from '../utils/ext/localized_context';

@@ -1,13 +1,12 @@
 // Loaded by the page's entry once it has begun the early start-up: running
 // this module starts the app.
-import { earlyAppStore, earlyFileStore, earlyMediaStore } from '@/service_locator/early_start';
+import { earlyAppStore, earlyFileStore, earlyMediaStore, earlyReactDom } from '@/service_locator/early_start';
 import CssBaseline from '@mui/material/CssBaseline';
 import { addIconStyles } from './icon_styles';
 import { PelmorMusicPlayer } from './pelmor_music_player';
 import { prepareFirstTheme, systemDarkQuery } from './mui_app_theme';
 import { appRouter } from './routes/browser_router';
 import { AppRouterView } from './routes/app_router_view';
-import { StartUpErrorPage } from './routes/start_up_error_page';
 import { BoxNames } from '@/core/storage/box_keys';
 import { readAppearanceSettings } from '@/core/theme/appearance_settings';
 import { colorSchemeReady, loadColorSchemes } from '@/core/theme/color_scheme';
@@ -38,12 +37,13 @@ import { errorStack } from '@/core/error/crash_reporter';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 addIconStyles();
-// React DOM comes from a chunk of its own (preloaded by index.html) and starts
-// in a promise callback, not from this module's top level: its start-up makes
-// error objects, and with developer tools or automation attached each one's
-// stack needs the source positions of every function on it, which for this
-// module's top level means parsing the whole module again (about 50 ms).
-const root = import('react-dom/client').then(({ createRoot }) => createRoot(container));
+// React DOM comes from a chunk of its own, which the entry asked for, and its
+// root is made in a promise callback, not from this module's top level: its
+// start-up makes error objects, and with developer tools or automation
+// attached each one's stack needs the source positions of every function on
+// it, which for this module's top level means parsing the whole module again
+// (about 50 ms).
+const root = earlyReactDom.then(({ createRoot }) => createRoot(container));
 // Start-up awaits it before drawing; until then a failure is not an unhandled one.
 root.catch(() => undefined);
 const crashLogger = new FirebaseCrashLogger();
@@ -109,12 +109,15 @@ void runStartUp({
       (error) => void reportError(error),
     );
   },
-  showFailure: async () =>
-    (await root).render(
+  showFailure: async () => {
+    // Its code loads only when start-up fails.
+    const [shown, { StartUpErrorPage }] = await Promise.all([root, import('./routes/start_up_error_page')]);
+    shown.render(
       <>
         <CssBaseline />
         <StartUpErrorPage language={navigator.language} onRetry={() => window.location.reload()} />
       </>,
-    ),
+    );
+  },
   report: reportError,
 });

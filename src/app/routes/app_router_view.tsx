@@ -10,7 +10,10 @@ import { isOpaque, type NavigationState, type RouteEntry } from './navigation_st
 import { isCovered, PageLayer } from './page_layer';
 import { resolveLocation } from './route_location';
 import { pageFor } from './route_pages';
-import { RoutingErrorPage } from './routing_error_page';
+import { lazyComponent } from '@/utils/ext/lazy_component';
+
+// Only a location that names no page shows it: its code loads then.
+const RoutingErrorPage = lazyComponent(() => import('./routing_error_page'), 'RoutingErrorPage');
 
 function ShellPage({
   router,
@@ -49,7 +52,11 @@ function RoutePage({
     case 'page':
       return <Suspense>{pageFor(resolved)}</Suspense>;
     case 'error':
-      return <RoutingErrorPage reason={resolved.reason} location={resolved.location} />;
+      return (
+        <Suspense>
+          <RoutingErrorPage reason={resolved.reason} location={resolved.location} />
+        </Suspense>
+      );
   }
 }
 

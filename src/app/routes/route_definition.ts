@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '@/utils/ext/lazy_component';
 
 /**
  * How a route checks its extra: "none" ignores it; "flag" is a truth value
@@ -103,12 +104,7 @@ export const topLevel = routesUnder('');
 export const child = routesUnder(landingPath);
 
 /** A page component loaded as its own chunk at first use: the export `name` of the module. */
-export function lazyPage<Module, Name extends keyof Module>(
-  load: () => Promise<Module>,
-  name: Name,
-): Module[Name] {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType })) as Module[Name];
-}
+export const lazyPage = lazyComponent;
 
 /** A page that takes no props. */
 export function withoutProps(page: ComponentType<object>): RoutePage<object, unknown> {

@@ -16,7 +16,8 @@ describe('ContextExtensions loading dialog', () => {
       void ContextExtensions.show().then(() => (closed = true));
       void ContextExtensions.show();
     });
-    expect(spinnerShown()).toBe(true);
+    // The dialog's view loads with its first show.
+    await screen.findByRole('progressbar');
 
     act(() => ContextExtensions.dismiss());
     expect(spinnerShown()).toBe(true);
@@ -40,7 +41,7 @@ describe('ContextExtensions loading dialog', () => {
     act(() => {
       consumed = handleDialogBackPress();
     });
-    fireEvent.keyDown(screen.getByRole('progressbar'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('progressbar'), { key: 'Escape' });
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop) fireEvent.click(backdrop);
     expect(consumed).toBe(true);

@@ -1,37 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import { createContext, useContext, type ReactNode } from 'react';
-import { appMaxWidth } from '@/core/resources/dimens';
+import { Suspense } from 'react';
 import { openDialog, type DialogHandle } from './dialog_host';
+import { lazyComponent } from './lazy_component';
 
-/** A length in width units of the 360-wide design, scaled to the app's width. */
-const designWidth = (units: number) => `calc(${units} * min(100vw, ${appMaxWidth}px) / 360)`;
-
-/** The busy view the loading dialog shows; the app root gives the app's `Loading`. */
-export const LoadingIndicator = createContext<ReactNode>(null);
-
-function LoadingDialogView(): ReactNode {
-  const indicator = useContext(LoadingIndicator);
-  return (
-    <Dialog
-      open
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: {
-            backgroundColor: 'transparent',
-            backgroundImage: 'none',
-            borderRadius: '15px',
-            mx: designWidth(30),
-            p: designWidth(24),
-            overflow: 'visible',
-          },
-        },
-      }}
-    >
-      {indicator}
-    </Dialog>
-  );
-}
+// Its code loads with the first loading dialog: the first screen has no need of it.
+const LoadingDialogView = lazyComponent(() => import('./loading_dialog_view'), 'LoadingDialogView');
 
 /**
  * The one blocking loading dialog. Every `show` is counted and needs its own
@@ -44,7 +16,14 @@ class LoadingDialog {
 
   show(): Promise<void> {
     this.shown += 1;
-    this.dialog ??= openDialog(() => <LoadingDialogView />, { blocking: true });
+    this.dialog ??= openDialog(
+      () => (
+        <Suspense>
+          <LoadingDialogView />
+        </Suspense>
+      ),
+      { blocking: true },
+    );
     return this.dialog.closed;
   }
 

@@ -16,7 +16,8 @@ describe('showMaterialSnackBar', () => {
       second = showMaterialSnackBar('Added to playlist');
     });
     void first.closed.then(() => (firstGone = true));
-    expect(screen.getByText('Saved')).toBeTruthy();
+    // The snack bar's code loads with the first one.
+    expect(await screen.findByText('Saved')).toBeTruthy();
     expect(screen.queryByText('Added to playlist')).toBeNull();
 
     act(() => first.close());

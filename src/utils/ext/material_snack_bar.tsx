@@ -1,8 +1,16 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { EntryStack, type EntryHandle } from './entry_stack';
-import { useColorHelper } from './color_extension';
+import { lazyComponent } from './lazy_component';
+
+// Its code loads with the first snack bar: the first screen has no need of it.
+const SnackBarView = lazyComponent(() => import('./snack_bar_view'), 'SnackBarView');
 
 export type SnackBarController = EntryHandle;
 
@@ -14,9 +22,6 @@ const appSnackBars: SnackBarQueue = new EntryStack();
 
 /** The queue of the screens below it; a test renders its own to read what was shown. */
 export const SnackBarQueueContext = createContext<SnackBarQueue>(appSnackBars);
-
-/** How long a snack bar stays, in milliseconds. */
-const snackBarDurationMs = 4000;
 
 /** Shows a message as a floating snack bar in the primary colour. */
 export function showMaterialSnackBar(message: string): SnackBarController {
@@ -34,19 +39,10 @@ export function MaterialSnackBarHost(): ReactNode {
   const snackBars = useContext(SnackBarQueueContext);
   const oldest = () => snackBars.entries()[0];
   const current = useSyncExternalStore(snackBars.subscribe, oldest, oldest);
-  const { primary, onPrimary } = useColorHelper();
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={snackBarDurationMs}
-      onClose={(_event, reason) => reason !== 'clickaway' && current.close()}
-    >
-      <SnackbarContent
-        message={current.value}
-        sx={{ backgroundColor: primary, color: onPrimary, borderRadius: '8px', width: '100%' }}
-      />
-    </Snackbar>
+    <Suspense>
+      <SnackBarView key={current.id} message={current.value} onClose={current.close} />
+    </Suspense>
   );
 }

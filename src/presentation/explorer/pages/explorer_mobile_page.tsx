@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyComponent } from '@/utils/ext/lazy_component';
 import { useFirstPass } from '@/presentation/common/use_first_pass';
 import type { ExplorerSection } from '../../../data/explorer/model/explorer_section';
 import { locator } from '../../../service_locator/service_registry';
@@ -10,12 +11,14 @@ import { ExplorerBloc } from '../bloc/explorer_bloc';
 import { GetExplorerEvent } from '../bloc/explorer_event';
 import { StartUpFeed, type StartedFeed } from '../bloc/start_up_feed';
 import { ExplorerFailedState, ExplorerLoaded, ExplorerLoading, ExplorerNoData } from '../bloc/explorer_state';
-import { NoResultWidget } from '../../widgets/states/no_result_widget';
 import { ExplorerSectionRow } from '../widgets/explorer_section_row';
 import { ListBackground } from '../../widgets/list_background';
 
 const registeredStartUpFeed = () =>
   locator.isRegistered(StartUpFeed) ? locator.get(StartUpFeed) : undefined;
+
+// Shown only when the feed fails or is empty: its code loads then.
+const NoResultWidget = lazyComponent(() => import('../../widgets/states/no_result_widget'), 'NoResultWidget');
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -74,7 +77,9 @@ export function ExplorerMobilePage({
     return (
       <ListBackground>
         <Box sx={centred}>
-          <NoResultWidget showRefresh onRefresh={refresh} />
+          <Suspense>
+            <NoResultWidget showRefresh onRefresh={refresh} />
+          </Suspense>
         </Box>
       </ListBackground>
     );

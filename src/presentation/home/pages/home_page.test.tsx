@@ -38,7 +38,8 @@ describe('HomePage', () => {
         data: {},
       }),
     );
+    // The dialog's code loads with the first message.
+    expect((await screen.findByRole('dialog')).textContent).toContain('there');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByRole('dialog').textContent).toContain('there');
   });
 });

@@ -7,7 +7,6 @@ import { locator } from '../../../service_locator/service_registry';
 import { AdHelper } from '../../../utils/helper/ads/ad_helper';
 import { AppSettingsEvent, GetProfileEvent } from '../../auth/bloc/auth_event';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
-import { showPushMessageDialog } from '../widgets/push_message_dialog';
 import { MiniPlayerSlot } from '../widgets/mini_player_slot';
 import { HomeMobilePage } from './home_mobile_page';
 
@@ -46,8 +45,15 @@ export function HomePage({
     createInterstitialAd();
   }, [authBloc, createInterstitialAd]);
 
+  // The dialog's code loads with the first message: the first screen has no need of it.
   useEffect(
-    () => messaging.onMessage((message) => showPushMessageDialog(message, navigation)),
+    () =>
+      messaging.onMessage(
+        (message) =>
+          void import('../widgets/push_message_dialog').then(({ showPushMessageDialog }) =>
+            showPushMessageDialog(message, navigation),
+          ),
+      ),
     [messaging, navigation],
   );
 

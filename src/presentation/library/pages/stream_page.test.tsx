@@ -83,7 +83,7 @@ describe('the stream page', () => {
       ).toEqual(['Artist 5', 'Artist 7', 'Artist 9']),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Artist 7' }));
-    expect(loadingShown()).toBe(true);
+    await waitFor(() => expect(loadingShown()).toBe(true));
     await answer(1, songs(7, 7));
     await waitFor(() => expect(loadingShown()).toBe(false));
     expect(rowTitles()).toEqual(['Song 700', 'Song 701']);
@@ -109,7 +109,7 @@ describe('the stream page', () => {
     const { answer } = await openStream();
     await answer(0, songs(5, 9));
     fireEvent.click(await screen.findByRole('button', { name: 'Artist 9' }));
-    expect(loadingShown()).toBe(true);
+    await waitFor(() => expect(loadingShown()).toBe(true));
     await answer(1, reply);
     await waitFor(() => expect(loadingShown()).toBe(false));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -119,7 +119,7 @@ describe('the stream page', () => {
     const { answer } = await openStream((repository) => new DroppingTrackBloc(repository));
     await answer(0, songs(5, 9));
     fireEvent.click(await screen.findByRole('button', { name: 'Artist 9' }));
-    expect(loadingShown()).toBe(true);
+    await waitFor(() => expect(loadingShown()).toBe(true));
     await answer(1, songs(9));
     await waitFor(() => expect(loadingShown()).toBe(false));
   });

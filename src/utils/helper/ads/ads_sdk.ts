@@ -1,9 +1,12 @@
 import type { AdsSdk } from '../../../platform/ads/ad_views';
 import { PageVisibilityAppState } from '../../../platform/ads/page_visibility_app_state';
-import { PlaceholderAdsSdk } from '../../../platform/ads/placeholder_ads_sdk';
-import { presentPlaceholderAd } from './placeholder_ad_dialog';
+import { PlaceholderAdsSdk, type PlaceholderAdPresenter } from '../../../platform/ads/placeholder_ads_sdk';
 
 let active: AdsSdk | undefined;
+
+/** The placeholder ad's view, loaded when an ad first shows: the first screen has no need of it. */
+const presentPlaceholderAd: PlaceholderAdPresenter = async (ad) =>
+  (await import('./placeholder_ad_dialog')).presentPlaceholderAd(ad);
 
 /** The ads service the app's ad code uses: the one set last, else the browser's placeholder ads. */
 export function adsSdk(): AdsSdk {
