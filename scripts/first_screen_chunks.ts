@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Rolldown } from 'vite';
 
 /** The names of the chunks that `firstScreenChunks` makes. */
-export const firstScreenChunkNames = { libraries: 'first_libs', app: 'first_app' } as const;
+const firstScreenChunkNames = { libraries: 'first_libs', app: 'first_app' } as const;
 
 type ModuleGraph = Pick<Rolldown.ChunkingContext, 'getModuleInfo'>;
 
