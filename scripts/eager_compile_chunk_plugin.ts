@@ -13,8 +13,8 @@ export const allFunctionsCalledOnLoad = '//# allFunctionsCalledOnLoad';
  * minification (which would drop it) and the chunk's source map moves down
  * by its line; the hint is the same in every build, so the chunk's content
  * hash still tells its versions apart. It runs after the bundle steps of
- * the build's other plugins: Chromium reads the hint only as the file's first
- * line, and the build puts a line of its own at the top of a chunk that loads
+ * the build's other plugins: Chromium heeds the hint only at the top of the
+ * file, and the build puts a line of its own at the top of a chunk that loads
  * others on demand.
  */
 export function eagerCompileChunk(module: string): Plugin {

@@ -27,7 +27,8 @@ function staticClosure(graph: ModuleGraph, start: string): Set<string> {
  * modules `sharedWithEntry` matches (React, which the React DOM chunk that
  * the entry loads as well shares with the app). Each captured module is
  * taken alone, not with its dependencies, which would pull the entry's own
- * modules in too; the layers' one-way imports keep the two chunks acyclic.
+ * modules in too; libraries never import the app's modules, so the app's
+ * chunk imports the libraries' chunk and never the other way round.
  */
 export function firstScreenChunks({
   root,
