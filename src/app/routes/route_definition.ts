@@ -1,5 +1,4 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { lazyComponent } from '@/utils/ext/lazy_component';
 
 /**
  * How a route checks its extra: "none" ignores it; "flag" is a truth value
@@ -102,9 +101,6 @@ function routesUnder(prefix: string) {
 export const topLevel = routesUnder('');
 /** A child of "/landing": the route's name is the first segment of its path. */
 export const child = routesUnder(landingPath);
-
-/** A page component loaded as its own chunk at first use: the export `name` of the module. */
-export const lazyPage = lazyComponent;
 
 /** A page that takes no props. */
 export function withoutProps(page: ComponentType<object>): RoutePage<object, unknown> {

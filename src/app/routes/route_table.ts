@@ -5,12 +5,12 @@ import type { Production } from '../../data/explorer/model/production';
 import type { Playlist } from '../../data/playlist/model/playlist';
 import type { Profile } from '../../data/profile/model/profile';
 import { isDeviceSong } from '../../platform/device_media_store/device_song';
+import { lazyComponent } from '../../utils/ext/lazy_component';
 import {
   child,
   flagExtra,
   ignoredExtra,
   integerExtra,
-  lazyPage,
   noExtra,
   optionalRecordsExtra,
   recordExtra,
@@ -39,102 +39,115 @@ export const branchPaths = ['/homepage', '/latest', '/popular', '/random', '/lib
  */
 const routeTable = {
   login: topLevel('login', flagExtra, {
-    page: lazyPage(() => import('../../presentation/login/pages/intro_page'), 'IntroPage'),
+    page: lazyComponent(() => import('../../presentation/login/pages/intro_page'), 'IntroPage'),
     props: ({ extra }) => ({ showBack: extra }),
   }),
   signin: topLevel(
     'signin',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/login/pages/login_page'), 'LoginPage')),
+    withoutProps(lazyComponent(() => import('../../presentation/login/pages/login_page'), 'LoginPage')),
   ),
   signup: topLevel(
     'signup',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/login/pages/sign_up_page'), 'SignUpPage')),
+    withoutProps(lazyComponent(() => import('../../presentation/login/pages/sign_up_page'), 'SignUpPage')),
   ),
   'all-artists': child('all-artists', textExtra, {
-    page: lazyPage(() => import('../../presentation/explorer/pages/all_artist_page'), 'AllArtistPage'),
+    page: lazyComponent(() => import('../../presentation/explorer/pages/all_artist_page'), 'AllArtistPage'),
     props: ({ extra }) => ({ title: extra }),
   }),
   'custom-artists': child('custom-artists/:title', recordsExtra<Artist>(), {
-    page: lazyPage(() => import('../../presentation/explorer/pages/custom_artist_page'), 'CustomArtistPage'),
+    page: lazyComponent(
+      () => import('../../presentation/explorer/pages/custom_artist_page'),
+      'CustomArtistPage',
+    ),
     props: ({ extra, pathParameters }) => ({ title: pathParameters.title, artists: extra }),
   }),
   'all-playlists': child('all-playlists/:title', recordsExtra<Playlist>(), {
-    page: lazyPage(() => import('../../presentation/explorer/pages/all_playlists_page'), 'AllPlaylistsPage'),
+    page: lazyComponent(
+      () => import('../../presentation/explorer/pages/all_playlists_page'),
+      'AllPlaylistsPage',
+    ),
     props: ({ extra, pathParameters }) => ({ title: pathParameters.title, playlists: extra }),
   }),
   'all-albums': child(
     'all-albums',
     ignoredExtra,
-    withoutProps(lazyPage(() => import('../../presentation/album/pages/all_album_page'), 'AllAlbumPage')),
+    withoutProps(
+      lazyComponent(() => import('../../presentation/album/pages/all_album_page'), 'AllAlbumPage'),
+    ),
   ),
   'custom-albums': child('custom-albums/:title', recordsExtra<Album>(), {
-    page: lazyPage(() => import('../../presentation/album/pages/custom_album_page'), 'CustomAlbumPage'),
+    page: lazyComponent(() => import('../../presentation/album/pages/custom_album_page'), 'CustomAlbumPage'),
     props: ({ extra, pathParameters }) => ({ title: pathParameters.title, albums: extra }),
   }),
   'all-productions': child('all-productions', textExtra, {
-    page: lazyPage(
+    page: lazyComponent(
       () => import('../../presentation/explorer/pages/all_production_page'),
       'AllProductionPage',
     ),
     props: ({ extra }) => ({ title: extra }),
   }),
   'custom-productions': child('custom-productions/:title', recordsExtra<Production>(), {
-    page: lazyPage(
+    page: lazyComponent(
       () => import('../../presentation/explorer/pages/custom_production_page'),
       'CustomProductionPage',
     ),
     props: ({ extra, pathParameters }) => ({ title: pathParameters.title, productions: extra }),
   }),
   artist: child('artist', recordExtra<Artist>(), {
-    page: lazyPage(() => import('../../presentation/artist/pages/artist_page'), 'ArtistPage'),
+    page: lazyComponent(() => import('../../presentation/artist/pages/artist_page'), 'ArtistPage'),
     props: ({ extra }) => ({ artist: extra }),
   }),
   'artist-albums': child('artist-albums', recordExtra<Artist>(), {
-    page: lazyPage(
+    page: lazyComponent(
       () => import('../../presentation/artist/pages/all_artist_albums_page'),
       'AllArtistAlbumsPage',
     ),
     props: ({ extra }) => ({ artist: extra }),
   }),
   'artist-songs': child('artist-songs', recordExtra<Artist>(), {
-    page: lazyPage(() => import('../../presentation/artist/pages/all_artist_song_page'), 'AllArtistSongPage'),
+    page: lazyComponent(
+      () => import('../../presentation/artist/pages/all_artist_song_page'),
+      'AllArtistSongPage',
+    ),
     props: ({ extra }) => ({ artist: extra }),
   }),
   'album-songs': child('album-songs', recordExtra<Album>(), {
-    page: lazyPage(() => import('../../presentation/album/pages/album_detail_page'), 'AlbumDetailPage'),
+    page: lazyComponent(() => import('../../presentation/album/pages/album_detail_page'), 'AlbumDetailPage'),
     props: ({ extra }) => ({ album: extra }),
   }),
   player: child(
     'player',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
+    withoutProps(lazyComponent(() => import('../../presentation/player/pages/play_screen'), 'PlayScreen')),
     { seeThrough: true },
   ),
   'view-playlist': child('view-playlist/:action', recordExtra<Playlist>(), {
-    page: lazyPage(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
+    page: lazyComponent(() => import('../../presentation/playlist/pages/playlist_page'), 'PlaylistPage'),
     props: ({ extra, pathParameters }) => ({ playlist: extra, action: pathParameters.action }),
   }),
   'view-profile': child('view-profile', recordExtra<Profile>(), {
-    page: lazyPage(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
+    page: lazyComponent(() => import('../../presentation/profile/pages/profile_page'), 'ProfilePage'),
     props: ({ extra }) => ({ profile: extra }),
   }),
   'artist-followers': child('artist-followers', recordExtra<Artist>(), {
-    page: lazyPage(() => import('../../presentation/artist/pages/artist_scrobbles'), 'ArtistScrobbles'),
+    page: lazyComponent(() => import('../../presentation/artist/pages/artist_scrobbles'), 'ArtistScrobbles'),
     props: ({ extra }) => ({ artist: extra }),
   }),
   likes: child('likes', integerExtra, {
-    page: lazyPage(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
+    page: lazyComponent(() => import('../../presentation/library/pages/likes_tracks'), 'LikesTracks'),
     props: ({ extra }) => ({ userId: extra }),
   }),
   'my-music-path': child(
     'my-music-path',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/library/my_music/my_music_page'), 'MyMusicPage')),
+    withoutProps(
+      lazyComponent(() => import('../../presentation/library/my_music/my_music_page'), 'MyMusicPage'),
+    ),
   ),
   'my-music-detail-path': child('my-music-detail-path/:title', optionalRecordsExtra<SongMap>(), {
-    page: lazyPage(
+    page: lazyComponent(
       () => import('../../presentation/library/my_music/my_music_detail_page'),
       'MyMusicDetailPage',
     ),
@@ -148,56 +161,61 @@ const routeTable = {
     'downloads',
     noExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/library/downloads/downloads_page'), 'DownloadsPage'),
+      lazyComponent(() => import('../../presentation/library/downloads/downloads_page'), 'DownloadsPage'),
     ),
   ),
   recently: child(
     'recently',
     noExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/library/pages/recently_played'), 'RecentlyPlayed'),
+      lazyComponent(() => import('../../presentation/library/pages/recently_played'), 'RecentlyPlayed'),
     ),
   ),
   'now-playing': child(
     'now-playing',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/player/pages/now_playing'), 'NowPlaying')),
+    withoutProps(lazyComponent(() => import('../../presentation/player/pages/now_playing'), 'NowPlaying')),
   ),
   stream: child(
     'stream',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/library/pages/stream_page'), 'StreamPage')),
+    withoutProps(lazyComponent(() => import('../../presentation/library/pages/stream_page'), 'StreamPage')),
   ),
   subscriptions: child(
     'subscriptions',
     noExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/library/pages/subscriptions_page'), 'SubscriptionsPage'),
+      lazyComponent(() => import('../../presentation/library/pages/subscriptions_page'), 'SubscriptionsPage'),
     ),
   ),
   'user-playlist': child('user-playlist', recordExtra<Profile>(), {
-    page: lazyPage(() => import('../../presentation/library/pages/user_playlist_page'), 'UserPlaylistPage'),
+    page: lazyComponent(
+      () => import('../../presentation/library/pages/user_playlist_page'),
+      'UserPlaylistPage',
+    ),
     props: ({ extra }) => ({ profile: extra }),
   }),
   search: child(
     'search',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/search/pages/search_page'), 'SearchPage')),
+    withoutProps(lazyComponent(() => import('../../presentation/search/pages/search_page'), 'SearchPage')),
   ),
   settings: child(
     'settings',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/settings/pages/settings_page'), 'SettingsPage')),
+    withoutProps(
+      lazyComponent(() => import('../../presentation/settings/pages/settings_page'), 'SettingsPage'),
+    ),
   ),
   personalize: child(
     'settings/personalize',
     noExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/settings/pages/personalize_page'), 'PersonalizePage'),
+      lazyComponent(() => import('../../presentation/settings/pages/personalize_page'), 'PersonalizePage'),
     ),
   ),
   'production-albums': child('production-albums', recordExtra<Production>(), {
-    page: lazyPage(
+    page: lazyComponent(
       () => import('../../presentation/album/pages/production_albums_page'),
       'ProductionAlbumsPage',
     ),
@@ -206,40 +224,46 @@ const routeTable = {
   account: child(
     'account',
     noExtra,
-    withoutProps(lazyPage(() => import('../../presentation/account/pages/account_page'), 'AccountPage')),
+    withoutProps(lazyComponent(() => import('../../presentation/account/pages/account_page'), 'AccountPage')),
   ),
   // The page shows the stored profile, whatever profile the push carries.
   'edit-profile': child(
     'edit-profile',
     ignoredExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/account/pages/edit_profile_page'), 'EditProfilePage'),
+      lazyComponent(() => import('../../presentation/account/pages/edit_profile_page'), 'EditProfilePage'),
     ),
   ),
   'edit-bio': child('edit-bio', recordExtra<Profile>(), {
-    page: lazyPage(() => import('../../presentation/account/pages/edit_bio_page'), 'EditBioPage'),
+    page: lazyComponent(() => import('../../presentation/account/pages/edit_bio_page'), 'EditBioPage'),
     props: ({ extra }) => ({ profile: extra }),
   }),
   'edit-social': child('edit-social', recordExtra<Profile>(), {
-    page: lazyPage(() => import('../../presentation/account/pages/edit_social_page'), 'EditSocialPage'),
+    page: lazyComponent(() => import('../../presentation/account/pages/edit_social_page'), 'EditSocialPage'),
     props: ({ extra }) => ({ profile: extra }),
   }),
   'change-password': child(
     'change-password',
     noExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/account/pages/change_password_page'), 'ChangePasswordPage'),
+      lazyComponent(
+        () => import('../../presentation/account/pages/change_password_page'),
+        'ChangePasswordPage',
+      ),
     ),
   ),
   'delete-account': child(
     'delete-account',
     noExtra,
     withoutProps(
-      lazyPage(() => import('../../presentation/account/pages/delete_account_page'), 'DeleteAccountPage'),
+      lazyComponent(
+        () => import('../../presentation/account/pages/delete_account_page'),
+        'DeleteAccountPage',
+      ),
     ),
   ),
   'show-song': child('show-song/:type/:title', recordsExtra<SongMap>(), {
-    page: lazyPage(() => import('../../presentation/library/downloads/show_songs'), 'ShowSongs'),
+    page: lazyComponent(() => import('../../presentation/library/downloads/show_songs'), 'ShowSongs'),
     props: ({ extra, pathParameters }) => ({
       songs: extra,
       type: pathParameters.type,

@@ -2,21 +2,18 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '@/utils/ext/lazy_component';
 import { useColorHelper } from '../../../utils/ext/color_extension';
 import { assetUrl } from '../../widgets/asset_url';
 import { SearchButton } from '../../widgets/search/search_button';
 import { ExplorerPage } from '../../explorer/pages/explorer_page';
 import { UserWidget } from './user_widget';
 
-const LibraryPage = lazy(() =>
-  import('../../library/pages/library_page').then((m) => ({ default: m.LibraryPage })),
-);
-const TrackPage = lazy(() => import('../../track/pages/track_page').then((m) => ({ default: m.TrackPage })));
-const RadioPage = lazy(() => import('../../radio/pages/radio_page').then((m) => ({ default: m.RadioPage })));
-const AllAlbumPage = lazy(() =>
-  import('../../album/pages/all_album_page').then((m) => ({ default: m.AllAlbumPage })),
-);
+const LibraryPage = lazyComponent(() => import('../../library/pages/library_page'), 'LibraryPage');
+const TrackPage = lazyComponent(() => import('../../track/pages/track_page'), 'TrackPage');
+const RadioPage = lazyComponent(() => import('../../radio/pages/radio_page'), 'RadioPage');
+const AllAlbumPage = lazyComponent(() => import('../../album/pages/all_album_page'), 'AllAlbumPage');
 
 /**
  * The root page of each tab, by tab index. The home feed, the first screen,

@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useCallback,
   useDeferredValue,
@@ -7,13 +6,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { lazyComponent } from '@/utils/ext/lazy_component';
 import { locator } from '@/service_locator/service_registry';
 import { AudioPlayerHandler } from '@/utils/services/audio/audio_player_handler';
 import { useValueStream } from '../../player/use_stream';
 
-const MiniPlayer = lazy(() =>
-  import('../../widgets/player/mini_player').then((module) => ({ default: module.MiniPlayer })),
-);
+const MiniPlayer = lazyComponent(() => import('../../widgets/player/mini_player'), 'MiniPlayer');
 
 /** Whether the player is loading a song now; renders again only when that changes. */
 function useLoadingSong(handler: AudioPlayerHandler): boolean {

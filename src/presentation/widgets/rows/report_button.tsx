@@ -2,7 +2,8 @@ import { ErrorCircle24Regular } from '@fluentui/react-icons/headless/svg/error-c
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyComponent } from '@/utils/ext/lazy_component';
 import { useNavigation } from '../../navigation/navigation_context';
 import type { MediaItem } from '@/platform/audio_service/media_item';
 import { useColorHelper } from '@/utils/ext/color_extension';
@@ -10,9 +11,7 @@ import { useLoc } from '@/utils/ext/localized_context';
 import { reportedTrackId } from '../reported_track_id';
 import { useSignedInProfileOnce } from './signed_in_profile';
 
-const ModalReport = lazy(() =>
-  import('@/presentation/modal/modal_report').then((module) => ({ default: module.ModalReport })),
-);
+const ModalReport = lazyComponent(() => import('@/presentation/modal/modal_report'), 'ModalReport');
 
 /**
  * Opens the report form of the song as a page on the nearest navigator, for
