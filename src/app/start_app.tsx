@@ -1,6 +1,13 @@
 // Loaded by the page's entry once it has begun the early start-up: running
 // this module starts the app.
-import { earlyAppStore, earlyFileStore, earlyMediaStore, earlyReactDom } from '@/service_locator/early_start';
+import {
+  earlyApiClient,
+  earlyAppStore,
+  earlyFileStore,
+  earlyHomeFeed,
+  earlyMediaStore,
+  earlyReactDom,
+} from '@/service_locator/early_start';
 import CssBaseline from '@mui/material/CssBaseline';
 import { addIconStyles } from './icon_styles';
 import { PelmorMusicPlayer } from './pelmor_music_player';
@@ -62,9 +69,15 @@ void runStartUp({
       },
     }),
   setupLocator: async () => {
-    const [files, mediaStore] = await Promise.all([earlyFileStore, earlyMediaStore]);
+    const [files, mediaStore, apiClient] = await Promise.all([
+      earlyFileStore,
+      earlyMediaStore,
+      earlyApiClient,
+    ]);
     await setupLocator(locator, {
       openStore: () => earlyAppStore,
+      apiClient,
+      homeFeedAskedAhead: earlyHomeFeed,
       audioService: new AudioService(browserAudioServiceEnvironment(files)),
       audioPlatform: new BrowserAudioPlatform(files, undefined, new DeviceFileUrls(files, mediaStore)),
       pushPlayerScreen: () => appRouter().pushNamed({ name: 'player' }),
@@ -79,7 +92,7 @@ void runStartUp({
           new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
       },
     });
-    // The home feed is the first screen: its holder asks for it with the start-up.
+    // The home feed is the first screen: its holder takes the reply the entry asked for.
     locator.registerSingleton(StartUpFeed, new StartUpFeed(() => locator.get(ExplorerBloc)));
     // A stored accent other than the default needs the colour library before the first screen shows.
     const { seedColor } = readAppearanceSettings(locator.get(BoxToken, BoxNames.settings));

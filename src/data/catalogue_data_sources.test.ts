@@ -208,6 +208,14 @@ describe('catalogue data sources', () => {
     expect(sent).toStrictEqual([{ method, address, body }]);
   });
 
+  it('answers the first home feed request with the reply asked for ahead, and sends the later ones', async () => {
+    const ahead = apiClient.getRequest('/api/explorer', 'ExplorerModel');
+    const source = new ExplorerDataSource(apiClient, ahead);
+    expect(source.getExplorer()).toBe(ahead);
+    await source.getExplorer();
+    expect(sent.map(({ address }) => address)).toStrictEqual(['/api/explorer', '/api/explorer']);
+  });
+
   it('reads the status and the reason of a comment deletion', async () => {
     replyJson = { status: false, message: 'Not yours' };
     const result = await new TrackDataSource(apiClient).deleteTrackComment(21);

@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/api/api_client';
+import type { Result } from '../core/api/result';
 import { AlbumDataSource } from '../data/album/data_source/album_data_source';
 import { IAlbumDataSource } from '../data/album/data_source/i_album_data_source';
 import { AlbumRepositoryImpl } from '../data/album/repository/album_repository_impl';
@@ -7,6 +8,7 @@ import { IArtistDataSource } from '../data/artist/data_source/i_artist_data_sour
 import { ArtistRepositoryImpl } from '../data/artist/repository/artist_repository_impl';
 import { ExplorerDataSource } from '../data/explorer/data_source/explorer_data_source';
 import { IExplorerDataSource } from '../data/explorer/data_source/i_explorer_data_source';
+import type { ExplorerModel } from '../data/explorer/model/explorer_model';
 import { ExplorerRepositoryImpl } from '../data/explorer/repository/explorer_repository_impl';
 import { IPlaylistDataSource } from '../data/playlist/data_source/i_playlist_data_source';
 import { PlaylistDataSource } from '../data/playlist/data_source/playlist_data_source';
@@ -37,10 +39,20 @@ import { SearchBloc } from '../presentation/search/bloc/search_bloc';
 import { TrackBloc } from '../presentation/track/bloc/track_bloc';
 import type { ServiceRegistry } from './service_registry';
 
-/** The catalogue, track and search data sources: each made once, at first use, over the registry's `ApiClient`. */
-export function registerCatalogueDataSources(registry: ServiceRegistry): void {
+/**
+ * The catalogue, track and search data sources: each made once, at first use,
+ * over the registry's `ApiClient`; a home feed reply asked for ahead answers
+ * the explorer source's first request.
+ */
+export function registerCatalogueDataSources(
+  registry: ServiceRegistry,
+  homeFeedAskedAhead?: Promise<Result<ExplorerModel>>,
+): void {
   const api = () => registry.get(ApiClient);
-  registry.registerLazySingleton(IExplorerDataSource, () => new ExplorerDataSource(api()));
+  registry.registerLazySingleton(
+    IExplorerDataSource,
+    () => new ExplorerDataSource(api(), homeFeedAskedAhead),
+  );
   registry.registerLazySingleton(IArtistDataSource, () => new ArtistDataSource(api()));
   registry.registerLazySingleton(ITrackDataSource, () => new TrackDataSource(api()));
   registry.registerLazySingleton(IAlbumDataSource, () => new AlbumDataSource(api()));

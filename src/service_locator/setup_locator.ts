@@ -1,8 +1,8 @@
-import { BackgroundJsonParser } from '@/data/json/background_json_parser';
-import { FirebaseCrashLogger } from '@/utils/services/firebase/firebase_crash_logger';
 import { ApiClient } from '../core/api/api_client';
+import type { Result } from '../core/api/result';
 import { BoxNames } from '../core/storage/box_keys';
 import type { BoxStore } from '../core/storage/box_store';
+import type { ExplorerModel } from '../data/explorer/model/explorer_model';
 import type { AudioPlayerPlatform } from '../platform/audio_player/audio_player_platform';
 import type { AudioService } from '../platform/audio_service/audio_service';
 import { AudioPlayerHandlerImpl } from '../utils/services/audio/audio_player_handler_impl';
@@ -17,6 +17,7 @@ import {
 import type { ServiceRegistry } from './service_registry';
 import { setupPlatformServices, type PlatformServices } from './setup_platform_services';
 import { setupStorage } from './setup_storage';
+import { makeRestClient } from './rest_client';
 import { BoxToken } from './app_boxes';
 import { _startAudioService } from './start_audio_service';
 
@@ -29,6 +30,10 @@ export interface SetupLocatorOptions {
   /** Pushes the player screen on the root navigator, as a see-through page. */
   readonly pushPlayerScreen: () => void;
   readonly platform: PlatformServices;
+  /** The REST client when made ahead, over the settings box of the store `openStore` gives; else made here. */
+  readonly apiClient?: ApiClient;
+  /** The reply to a home feed request sent ahead: it answers the feed's first request. */
+  readonly homeFeedAskedAhead?: Promise<Result<ExplorerModel>>;
 }
 
 function startAudioService(registry: ServiceRegistry, store: BoxStore, options: SetupLocatorOptions) {
@@ -53,18 +58,12 @@ function startAudioService(registry: ServiceRegistry, store: BoxStore, options: 
 }
 
 /** The one REST client, then the data sources, each made at first use. */
-function setupDataDependencies(registry: ServiceRegistry): void {
-  const parser = new BackgroundJsonParser();
-  parser.warm();
+function setupDataDependencies(registry: ServiceRegistry, options: SetupLocatorOptions): void {
   registry.registerSingleton(
     ApiClient,
-    new ApiClient({
-      settings: registry.get(BoxToken, BoxNames.settings),
-      parser,
-      crashLogger: new FirebaseCrashLogger(),
-    }),
+    options.apiClient ?? makeRestClient(registry.get(BoxToken, BoxNames.settings)),
   );
-  registerCatalogueDataSources(registry);
+  registerCatalogueDataSources(registry, options.homeFeedAskedAhead);
 }
 
 /**
@@ -76,7 +75,7 @@ export async function setupLocator(registry: ServiceRegistry, options: SetupLoca
   const store = await (options.openStore ?? openAppStore)();
   await setupStorage(registry, store);
   await startAudioService(registry, store, options);
-  setupDataDependencies(registry);
+  setupDataDependencies(registry, options);
   registerCatalogueRepositories(registry);
   registerCatalogueBlocs(registry);
   // The account layers register their data source, repository and holder together.
