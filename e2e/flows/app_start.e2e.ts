@@ -13,6 +13,18 @@ describe('the app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asks for the home feed once, and shows it', async () => {
+    const page = await browser.newPage();
+    const feedRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/explorer') feedRequests.push(request.url());
+    });
+    await page.goto(appUrl());
+    await page.locator('[data-feed-section]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(feedRequests).toHaveLength(1);
+  });
+
   it('links no stylesheet for its scripts to wait for, and still gives the icons their defaults', async () => {
     const html = await (await fetch(appUrl())).text();
     expect(html).not.toContain('rel="stylesheet"');
