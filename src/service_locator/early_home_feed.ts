@@ -14,5 +14,6 @@ export const earlyApiClient = earlyAppStore
  */
 export const earlyHomeFeed = earlyApiClient.then((client) => new ExplorerDataSource(client).getExplorer());
 
-// Start-up awaits both later; until then a failure is not an unhandled one.
+// Start-up awaits both later; until then a failure of either (the client's
+// reaches the feed through its chain) is not an unhandled one.
 earlyHomeFeed.catch(() => undefined);
